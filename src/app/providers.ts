@@ -1,0 +1,34 @@
+import type { ProviderComponent } from './ProviderComposer';
+
+/**
+ * The run-long providers of the root, outermost first. The order matters: providers above the
+ * culture provider have no culture, the trip database holds back everything below it, and the flag
+ * provider holds back the whole tree until the first flag load has ended.
+ */
+export const PROVIDER_ORDER = [
+  'FeatureFlagProvider',
+  'AuthProvider',
+  'CachedRequestConfigProvider',
+  'ProfileProvider',
+  'PushNotificationProvider',
+  'DataLayerProvider',
+  'UpcomingTripsProvider',
+  'CultureProvider',
+  'ToastProvider',
+  'TripDatabaseProvider',
+  'NetworkStatusProvider',
+  'GuestBookingsProvider',
+  'FastOnlineCheckInProvider',
+  'ExperimentProvider',
+  'AncillaryUpsellStorageProvider',
+] as const;
+
+export type ProviderName = (typeof PROVIDER_ORDER)[number];
+
+export interface NamedProvider {
+  name: ProviderName;
+  component: ProviderComponent;
+}
+
+/** The providers that exist, in the order above. */
+export const APP_PROVIDERS: readonly NamedProvider[] = [];

@@ -1,0 +1,1 @@
+export { reportWebVitals, type MetricReporter } from './reportWebVitals';

@@ -1,0 +1,71 @@
+// Start-up. The statements below run in this order when the script loads; "not awaited" steps
+// go on while the next one starts.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/startup.css';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { createAppStore } from './app/appStore';
+import { StoreProvider } from './app/StoreProvider';
+import { App } from './app/App';
+import { bootstrap } from './app/bootstrap';
+import { RootErrorBoundary } from './app/RootErrorBoundary';
+import { StartupFailure } from './app/StartupFailure';
+import { allowZoomOnWeb } from './app/hostPage';
+import { hideSplashScreen } from './platform/splashScreen';
+import { requestTrackingPermission } from './platform/trackingPermission';
+import { pushManagerPlugin } from './platform/pushManagerPlugin';
+import { reportWebVitals } from './features/monitoring';
+
+// 1. The application-wide store, empty.
+const appStore = createAppStore();
+// 3. The marketing push plugin handle is registered with the bridge by its module.
+void pushManagerPlugin;
+// 5. iOS app-tracking permission; not awaited, and its failure does not stop start-up.
+requestTrackingPermission().catch(() => undefined);
+// 6. The screen toolkit's one-time set-up.
+setupIonicReact();
+allowZoomOnWeb();
+
+let root: Root | undefined;
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('the host page has no element with id "root"');
+  return element;
+}
+
+function reportStartupFailure(error: unknown): void {
+  console.error('start-up failed', error);
+}
+
+// 12. The main routine.
+async function main(): Promise<void> {
+  try {
+    await bootstrap();
+  } catch (error) {
+    // Without this the splash screen would stay up forever.
+    reportStartupFailure(error);
+    await hideSplashScreen().catch(() => undefined);
+    root ??= createRoot(rootElement());
+    root.render(<StartupFailure onRetry={main} />);
+    return;
+  }
+  await hideSplashScreen().catch((error: unknown) => reportStartupFailure(error));
+  root ??= createRoot(rootElement());
+  root.render(
+    <StrictMode>
+      <RootErrorBoundary onError={reportStartupFailure}>
+        <StoreProvider store={appStore}>
+          <App />
+        </StoreProvider>
+      </RootErrorBoundary>
+    </StrictMode>,
+  );
+  void reportWebVitals(console.log);
+}
+
+void main();

@@ -1,0 +1,66 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createOrigin, type OriginContext } from './framework';
+import { HOST, ORIGIN_NAMES, standinOrigins, standinPorts, type OriginName } from './settings';
+import { registerAppOrigin } from './origins/app';
+import { registerWebOrigin } from './origins/web';
+import { registerSinksOrigin } from './origins/sinks';
+import { registerFixtureFiles } from './origins/fixtureFiles';
+import { registerApiOrigin } from './origins/api';
+import { registerIdOrigin } from './origins/id';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const FIXTURES = path.join(HERE, 'fixtures');
+
+export interface RunningStandins {
+  origins: Record<OriginName, string>;
+  contexts: Record<OriginName, OriginContext>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  env?: Record<string, string | undefined>;
+  distDir?: string;
+}
+
+/** Starts every stand-in origin on its loopback port. */
+export async function startStandins(options: StartOptions = {}): Promise<RunningStandins> {
+  const env = options.env ?? process.env;
+  const origins = standinOrigins(env);
+  const ports = standinPorts(env);
+  const distDir = options.distDir ?? path.join(HERE, '..', 'dist');
+  const contexts = {} as Record<OriginName, OriginContext>;
+
+  for (const name of ORIGIN_NAMES) {
+    const ctx = await createOrigin({ name, allowedOrigins: [origins.app] });
+    contexts[name] = ctx;
+  }
+
+  registerAppOrigin(contexts.app, distDir);
+  await registerApiOrigin(contexts.api, { origins });
+  await registerIdOrigin(contexts.id, { origins });
+  registerFixtureFiles(contexts.config, path.join(FIXTURES, 'config'));
+  registerFixtureFiles(contexts.translations, path.join(FIXTURES, 'translations'));
+  registerFixtureFiles(contexts.content, path.join(FIXTURES, 'content'));
+  registerWebOrigin(contexts.web);
+  registerSinksOrigin(contexts.sinks);
+
+  const started: OriginContext[] = [];
+  try {
+    for (const name of ORIGIN_NAMES) {
+      await contexts[name].app.listen({ host: HOST, port: ports[name] });
+      started.push(contexts[name]);
+    }
+  } catch (error) {
+    await Promise.all(started.map((ctx) => ctx.app.close()));
+    throw error;
+  }
+
+  return {
+    origins,
+    contexts,
+    close: async () => {
+      await Promise.all(ORIGIN_NAMES.map((name) => contexts[name].app.close()));
+    },
+  };
+}

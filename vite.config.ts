@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolveBuildConfig } from './scripts/buildConfig';
+
+// Ionic's component modules look side-effectful to the bundler, so without this every
+// component of the toolkit ships; declaring them pure keeps only what the app uses.
+const IONIC_COMPONENT_MODULE = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+
+export default defineConfig(() => ({
+  plugins: [react()],
+  // Only the listed configuration keys are compiled in, through one constant; no prefix of the
+  // environment is exposed to the app.
+  envPrefix: '__KELVARO_NOTHING_FROM_ENV__',
+  define: {
+    __BUILD_CONFIG__: JSON.stringify(resolveBuildConfig(process.env)),
+    __DEV_PAGES__: JSON.stringify(resolveBuildConfig(process.env).ENV !== 'production'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => (IONIC_COMPONENT_MODULE.test(id) ? false : undefined),
+      },
+    },
+  },
+}));
