@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveBuildConfig } from './scripts/buildConfig';
+import { resolveBuildConfig } from './scripts/buildConfig.ts';
 
 // Ionic's component modules look side-effectful to the bundler, so without this every
 // component of the toolkit ships; declaring them pure keeps only what the app uses.

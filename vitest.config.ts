@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { resolveBuildConfig } from './scripts/buildConfig';
+import { resolveBuildConfig } from './scripts/buildConfig.ts';
 
 export default defineConfig({
   plugins: [react()],

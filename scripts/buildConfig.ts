@@ -1,7 +1,7 @@
 // Resolves the build-time configuration: a value set in the build's environment wins; every key
 // without one points at the local stand-ins, so a plain build never reaches beyond this machine.
-import { CONFIG_KEYS, type BuildConfig, type ConfigKey } from '../src/config/keys';
-import { standinOrigins } from '../standin/settings';
+import { CONFIG_KEYS, type BuildConfig, type ConfigKey } from '../src/config/keys.ts';
+import { standinOrigins } from '../standin/settings.ts';
 
 type Env = Record<string, string | undefined>;
 
