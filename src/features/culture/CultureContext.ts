@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+
+/** What the rest of the app reads of the current culture. */
+export interface CultureLike {
+  language: string;
+  region: string;
+  /** The API culture, such as "en-au" or "zh-tw". */
+  getNskCulture(): string;
+}
+
+export interface CultureContextValue {
+  culture: CultureLike | undefined;
+  setCulture: (culture: CultureLike) => void;
+}
+
+export const CultureContext = createContext<CultureContextValue>({
+  culture: undefined,
+  setCulture: () => undefined,
+});
+
+export function useCulture(): CultureContextValue {
+  return useContext(CultureContext);
+}

@@ -1,0 +1,1 @@
+export { CultureContext, useCulture, type CultureContextValue, type CultureLike } from './CultureContext';
