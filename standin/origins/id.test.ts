@@ -63,7 +63,10 @@ async function signIn(user = TEST_USERS[0]!, { pkce = true } = {}) {
     nonce: 'nonce-1',
     audience: 'https://api.kelvaro.example',
   });
-  if (pkce) (params.set('code_challenge', challenge), params.set('code_challenge_method', 'S256'));
+  if (pkce) {
+    params.set('code_challenge', challenge);
+    params.set('code_challenge_method', 'S256');
+  }
   const jar = new CookieJar();
   const page = await follow(`${id}/auth?${params}`, jar);
   if (!pkce) return { page, verifier };
