@@ -7,6 +7,7 @@ import { registerWebOrigin } from './origins/web';
 import { registerSinksOrigin } from './origins/sinks';
 import { registerFixtureFiles } from './origins/fixtureFiles';
 import { registerApiOrigin } from './origins/api';
+import { createTokenAuthoriser } from './origins/apiAuth';
 import { registerIdOrigin } from './origins/id';
 import { createSigningKeys, type SigningKeys } from './identity/keys';
 import { resolveBuildConfig } from '../scripts/buildConfig.ts';
@@ -43,7 +44,7 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
   }
 
   registerAppOrigin(contexts.app, distDir);
-  await registerApiOrigin(contexts.api, { origins });
+  await registerApiOrigin(contexts.api, { origins, authorise: createTokenAuthoriser(keys) });
   await registerIdOrigin(contexts.id, {
     origins,
     keys,

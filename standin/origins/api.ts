@@ -52,6 +52,8 @@ interface RouteInput {
   query: Record<string, string | undefined>;
   body: Record<string, unknown>;
   now: number;
+  /** The signed-in user of an authorised call, when the token names one. */
+  subject?: string;
 }
 
 type Handlers = {
@@ -270,8 +272,8 @@ export async function registerApiOrigin(
     },
     getUpcomingTrips: ({ query, now }) => ({ data: accountTrips(query.filter, now) }),
     getUpcomingTripsLegacy: ({ query, now }) => ({ data: accountTrips(query.filter, now) }),
-    getProfile: ({ now }) => ({ data: profile(now) }),
-    getProfileLegacy: ({ now }) => ({ data: profile(now) }),
+    getProfile: ({ now, subject }) => ({ data: profile(now, subject) }),
+    getProfileLegacy: ({ now, subject }) => ({ data: profile(now, subject) }),
     deleteAccount: () => acknowledged,
     deleteAccountLegacy: () => acknowledged,
     getAirportsAndTerminals: () => ({ data: airportsAndTerminals(options.origins.content) }),
@@ -357,17 +359,20 @@ export async function registerApiOrigin(
           ctx.received.splice(0, ctx.received.length - RECEIVED_LIMIT);
         }
         if (ctx.sendOverride(request, reply)) return reply;
+        let subject: string | undefined;
         if (spec.authorised) {
           const authorisation = await authorise(request.headers);
           if (!authorisation.ok) {
             return sendFailure(reply, fail(401, 'Tolver.Core.Unauthorised', authorisation.reason));
           }
+          subject = authorisation.subject;
         }
         const outcome = handlers[name]({
           params: (request.params ?? {}) as Record<string, string>,
           query: (request.query ?? {}) as Record<string, string | undefined>,
           body: asRecord(parseJson(bodyText)),
           now: Date.now(),
+          subject,
         });
         if (!('data' in outcome)) return sendFailure(reply, outcome);
         if (spec.answers === 'none') return reply.code(204).send();

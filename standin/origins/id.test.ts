@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandins, type RunningStandins } from '../index';
 import { TEST_USERS } from '../identity/users';
+import { WIRE } from '../../src/lib/tolver/wire';
 
 let running: RunningStandins;
 const env = { KELVARO_PORT_BASE: String(30000 + Math.floor(Math.random() * 20000)) };
@@ -148,6 +149,19 @@ describe('identity provider stand-in', () => {
     const { page } = await signIn(TEST_USERS[1], { pkce: false });
     const location = page!.headers.get('location') ?? '';
     expect(location).toContain('error=invalid_request');
+  });
+
+  it('lets the API answer the signed-in user’s profile only with a token it issued', async () => {
+    const { tokens } = await signIn(TEST_USERS[1]);
+    const profileUrl = `${running.origins.api}${WIRE.getProfile.path}`;
+    const withToken = await fetch(profileUrl, { headers: { authorization: `Bearer ${tokens!.access_token}` } });
+    expect(withToken.status).toBe(200);
+    expect(await withToken.json()).toMatchObject({
+      personalDetails: { firstName: 'Alex', lastName: 'Traveller', email: 'alex.traveller@example.com' },
+      clubKelvaro: { isClubKelvaroMembershipActive: false },
+    });
+    const forged = await fetch(profileUrl, { headers: { authorization: 'Bearer not.a.token' } });
+    expect(forged.status).toBe(401);
   });
 
   it('refuses a forged access token', async () => {
