@@ -181,14 +181,12 @@ describe('generateKey', () => {
   it('draws again for bytes that would favour the first characters (no modulo bias)', () => {
     // 242 = 11 × 22: bytes 242 to 255 are refused, the others map by remainder.
     const draws = [[255, 242, 0, 21, 22, 241, 250, 43]];
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(
-      <T extends ArrayBufferView | null>(array: T) => {
-        const bytes = array as unknown as Uint8Array;
-        bytes.fill(255);
-        bytes.set(draws.shift() ?? [1, 2, 3, 4, 5, 6]);
-        return array;
-      },
-    );
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const bytes = array as unknown as Uint8Array;
+      bytes.fill(255);
+      bytes.set(draws.shift() ?? [1, 2, 3, 4, 5, 6]);
+      return array;
+    });
     expect(generateKey(8)).toBe([0, 21, 0, 21, 21, 1, 2, 3].map((i) => KEY_ALPHABET[i]).join(''));
   });
 });
