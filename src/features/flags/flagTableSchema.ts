@@ -1,15 +1,16 @@
-import { z } from 'zod';
+// The functional build of zod keeps the start-up bundle small: this check runs before the first
+// screen.
+import * as z from 'zod/mini';
 import { isValidVersion } from '../../utils/version';
 import type { FeatureFlagRule, FeatureFlagTable } from './featureFlags';
 
 const ruleSchema = z.object({
   isEnabled: z.boolean(),
-  cultures: z.array(z.string()).nullish(),
-  minVersion: z
-    .string()
-    .refine((v) => v === '*' || isValidVersion(v), { message: 'not a dotted version' })
-    .nullish(),
-  platform: z.string().nullish(),
+  cultures: z.nullish(z.array(z.string())),
+  minVersion: z.nullish(
+    z.string().check(z.refine((v) => v === '*' || isValidVersion(v), 'not a dotted version')),
+  ),
+  platform: z.nullish(z.string()),
 });
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
