@@ -263,18 +263,28 @@ describe('the first flag load', () => {
   });
 
   it.each(['reject', 'hang'] as const)(
-    'goes on with the remote table when the vault fails (%s), and reports it',
+    'goes on with the remote table at once when the vault fails (%s), and reports it',
     async (failure) => {
       failVault = failure;
       answers = [{ body: REMOTE }];
       start();
-      await advance(5000);
       await settle(() => shownTable() !== undefined);
       expect(shownTable()).toEqual(REMOTE);
+      await advance(5000);
       expect(reported).toEqual(['cannot get feature flag key']);
       expect(preferences.data.has(FEATURE_FLAG_CACHE_KEY)).toBe(false);
     },
   );
+
+  it('waits at most 5 s for a vault that never answers before using the defaults', async () => {
+    failVault = 'hang';
+    start();
+    await advance(4999);
+    expect(shownTable()).toBeUndefined();
+    await advance(1);
+    await settle(() => shownTable() !== undefined);
+    expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
+  });
 
   it('starts with the defaults when the vault fails and the network is down', async () => {
     failVault = 'reject';

@@ -43,8 +43,9 @@ function acceptRemote(body: unknown): FeatureFlagTable | undefined {
 }
 
 /**
- * Holds the flag table for the run. Renders nothing until the first load has ended (remote file,
- * else the encrypted cache, else the defaults), so every screen sees a settled table.
+ * Holds the flag table for the run. Renders nothing until the first load has put a table in force
+ * (remote file, else the encrypted cache, else the defaults), so every screen sees a settled
+ * table. Neither a failing vault nor an unreachable file holds the app back for long.
  */
 export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
   const [featureFlags, setFeatureFlags] = useState<FeatureFlagTable | undefined>(undefined);
@@ -65,20 +66,24 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
     return passphrase.current;
   }, []);
 
+  // The tree is let through as soon as a table is in force.
   const apply = useCallback((table: FeatureFlagTable) => {
     current.current = table;
     setFeatureFlags(table);
+    setLoading(false);
   }, []);
 
   const initFeatureFlags = useCallback(
     async (body?: unknown): Promise<void> => {
-      const key = await getPassphrase();
       const remote = acceptRemote(body);
       if (remote) {
+        // Applied before the key is read: a slow vault delays only the cache write.
         apply(remote);
+        const key = await getPassphrase();
         if (key) await saveCachedFeatureFlags(remote, key);
         return;
       }
+      const key = await getPassphrase();
       const cached = key ? await loadCachedFeatureFlags(key) : undefined;
       // A table already in force is kept over the defaults when the cache cannot help.
       apply(cached ?? current.current ?? DEFAULT_FEATURE_FLAGS);
@@ -94,7 +99,7 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The key and the remote file are asked for together; the result waits for both.
+    // The key and the remote file are asked for together.
     void getPassphrase();
     fetchFeatureFlags()
       .then((body) => initFeatureFlags(body))
