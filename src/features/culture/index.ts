@@ -1,1 +1,7 @@
-export { CultureContext, useCulture, type CultureContextValue, type CultureLike } from './CultureContext';
+export {
+  CultureContext,
+  useCulture,
+  type CultureContextValue,
+  type CultureLike,
+} from './CultureContext';
+export { CultureProvider } from './CultureProvider';
