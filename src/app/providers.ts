@@ -1,3 +1,4 @@
+import { CultureProvider } from '../features/culture';
 import type { ProviderComponent } from './ProviderComposer';
 
 /**
@@ -31,4 +32,6 @@ export interface NamedProvider {
 }
 
 /** The providers that exist, in the order above. */
-export const APP_PROVIDERS: readonly NamedProvider[] = [];
+export const APP_PROVIDERS: readonly NamedProvider[] = [
+  { name: 'CultureProvider', component: CultureProvider },
+];
