@@ -3,22 +3,28 @@
 // its code and namespace are asked for.
 import type { ReadCallback } from 'i18next';
 import { toCatalogue, NAMESPACE_TRANSLATION, type Catalogue } from './catalogue';
-import { isRegionalCode } from './culture/codes';
+import { isI18nCode, isRegionalCode } from './culture/codes';
 
 type CatalogueLoader = () => Promise<unknown>;
 
 /** Code -> namespace -> loader of the built-in catalogue file. */
 export type BuiltInCatalogueTable = Record<string, Record<string, CatalogueLoader>>;
 
-const FILES = import.meta.glob('./locales/*/*.json', { import: 'default' });
+// Only the catalogues of the two namespaces; the folder also holds other files (key manifests).
+const FILES = import.meta.glob(
+  ['./locales/*/translation.json', './locales/*/checkin.json', '!./locales/manifest/**'],
+  { import: 'default' },
+);
 
 function tableOf(files: Record<string, CatalogueLoader>): BuiltInCatalogueTable {
   const table: BuiltInCatalogueTable = {};
   for (const [path, load] of Object.entries(files)) {
     const match = /\/locales\/([^/]+)\/([^/]+)\.json$/.exec(path);
     if (!match) continue;
-    const [, code, namespace] = match as unknown as [string, string, string];
-    (table[code.toLowerCase()] ??= {})[namespace] = load;
+    const [, folder, namespace] = match as unknown as [string, string, string];
+    const code = folder.toLowerCase();
+    if (!isI18nCode(code)) continue;
+    (table[code] ??= {})[namespace] = load;
   }
   return table;
 }
