@@ -184,7 +184,6 @@ describe('applyCultureChange', () => {
       'a cached catalogue could not be removed',
       expect.anything(),
     );
-    // The old entries are left behind but no longer answered in this run.
     expect(started.runtime.t('SignInCTATitle-34089')).toBe('登入');
   });
 
@@ -195,6 +194,23 @@ describe('applyCultureChange', () => {
       false,
     );
     expectNothingChanged(started);
+  });
+
+  it('runs overlapping changes one after the other', async () => {
+    const { runtime, store, apiCultures, revalidate } = await startInEnglish();
+    const first = applyCultureChange('cht', 'hk', revalidate, runtime);
+    const second = applyCultureChange('en', 'au', revalidate, runtime);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(apiCultures).toEqual(['zh-hk', 'en-au']);
+    expect(runtime.language).toBe('en-australia');
+    // The second change began after the first had ended, so it purged what the first cached.
+    const cached = [...store.data.keys()].filter((key) => key.startsWith('i18next_res_')).sort();
+    expect(cached).toEqual([
+      'i18next_res_checkin_en',
+      'i18next_res_checkin_en-australia',
+      'i18next_res_translation_en',
+      'i18next_res_translation_en-australia',
+    ]);
   });
 
   it('uses the language alone when the region is not offered for it', async () => {

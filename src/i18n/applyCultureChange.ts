@@ -3,7 +3,7 @@
 // device cache change only after the switch. A failure leaves the previous culture in force.
 import type { i18n } from 'i18next';
 import { NAMESPACES } from './catalogue';
-import { ignoreCacheEntriesSavedBefore, purgeCatalogueCache } from './catalogueCache';
+import { endCacheEpoch, purgeCatalogueCache, startCacheEpoch } from './catalogueCache';
 import { Culture } from './culture/culture';
 import { apiLanguageOf, baseCodeOf, toCatalogueCode } from './culture/codes';
 import { isSupportedLanguage } from './culture/tables';
@@ -42,16 +42,31 @@ async function switchBack(runtime: i18n, previous: string | undefined): Promise<
   }
 }
 
+// One change at a time: a second change starts once the first has ended, so their loads, switches
+// and purges never interleave.
+let queue: Promise<unknown> = Promise.resolve();
+
 /**
  * Applies a language ("chs" and "cht" kept) and a region code to the runtime and the API client,
  * then revalidates every cached request. Resolves true when the new language is in force, false
  * when nothing changed because loading or switching failed.
  */
-export async function applyCultureChange(
+export function applyCultureChange(
   language: string,
   regionCode: string,
   revalidateAll: () => unknown,
   runtime: i18n = translationRuntime,
+): Promise<boolean> {
+  const change = queue.then(() => changeCulture(language, regionCode, revalidateAll, runtime));
+  queue = change.catch(() => undefined);
+  return change;
+}
+
+async function changeCulture(
+  language: string,
+  regionCode: string,
+  revalidateAll: () => unknown,
+  runtime: i18n,
 ): Promise<boolean> {
   if (!isSupportedLanguage(language)) {
     console.error('error changing language', new Error(`not a selectable language: ${language}`));
@@ -60,10 +75,9 @@ export async function applyCultureChange(
   const apiCulture = new Culture(apiLanguageOf(language), regionCode);
   const code = toCatalogueCode(language, apiCulture.getRegionName());
   const previous = runtime.language;
-  const startedAt = Date.now();
   // The new culture's catalogues must come fresh from the service (or the built-in ones), but the
   // old cache entries stay until the change has succeeded.
-  const previousFloor = ignoreCacheEntriesSavedBefore(startedAt);
+  const fresh = startCacheEpoch();
 
   try {
     await reloadBundles(runtime, [...new Set([code, baseCodeOf(code)])]);
@@ -72,17 +86,19 @@ export async function applyCultureChange(
     apiCultureHandler?.(apiCulture);
   } catch (error) {
     console.error('error changing language', error);
-    ignoreCacheEntriesSavedBefore(previousFloor);
+    endCacheEpoch();
     await switchBack(runtime, previous);
     return false;
   }
 
   try {
-    await purgeCatalogueCache({ keepSavedSince: startedAt });
+    await purgeCatalogueCache({ keep: fresh });
   } catch (error) {
-    // The new culture is in force; entries left behind are ignored in this run and replaced later.
+    // The new culture is in force and its catalogues are fresh; an old entry left behind is
+    // replaced when its own code is loaded again.
     console.error('error purging the catalogue cache', error);
   }
+  endCacheEpoch();
   try {
     Promise.resolve(revalidateAll()).catch((error: unknown) =>
       console.error('error revalidating requests', error),

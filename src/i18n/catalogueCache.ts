@@ -27,10 +27,21 @@ export const catalogueCacheDefaults: Readonly<CatalogueCacheOptions> = Object.fr
   versions: {},
 });
 
-// Entries saved before this instant are not answered. A culture change moves it to its own start,
-// so the new culture's catalogues come fresh from the next sources while the old entries stay in
-// place until the change has succeeded.
-let savedSinceFloor = 0;
+// While a culture change runs, only entries saved since it began are answered: the new culture's
+// catalogues come fresh from the next sources, while the old entries stay in place until the
+// change has succeeded (and are then purged).
+let epoch: Set<string> | undefined;
+
+/** From now on answers only entries saved from now on; the set collects their keys. */
+export function startCacheEpoch(): ReadonlySet<string> {
+  epoch = new Set();
+  return epoch;
+}
+
+/** Answers every valid entry again. */
+export function endCacheEpoch(): void {
+  epoch = undefined;
+}
 
 // Saves still under way; a purge waits for them so that it never races a write of the same key.
 const pendingWrites = new Set<Promise<void>>();
@@ -38,13 +49,6 @@ const pendingWrites = new Set<Promise<void>>();
 /** Resolves once every save started so far has ended. */
 export async function cacheWritesSettled(): Promise<void> {
   await Promise.allSettled([...pendingWrites]);
-}
-
-/** Answers no entry saved before `time` from now on; returns the floor it replaces. */
-export function ignoreCacheEntriesSavedBefore(time: number): number {
-  const previous = savedSinceFloor;
-  savedSinceFloor = time;
-  return previous;
 }
 
 export function catalogueCacheKey(
@@ -129,15 +133,14 @@ export class PreferencesCatalogueCache {
 
   private async readValid(code: string, namespace: string): Promise<Catalogue | undefined> {
     if (!cacheUsable()) return undefined;
-    const entry = parseCacheEntry(
-      await preferences.get(catalogueCacheKey(namespace, code, this.options.prefix)),
-    );
+    const key = catalogueCacheKey(namespace, code, this.options.prefix);
+    if (epoch && !epoch.has(key)) return undefined;
+    const entry = parseCacheEntry(await preferences.get(key));
     if (!entry) return undefined;
     const now = Date.now();
     // A stamp in the future cannot be right (a damaged entry or a clock moved back): not used.
     if (entry.stamp > now) return undefined;
     if (entry.stamp + this.options.expirationTime <= now) return undefined;
-    if (entry.stamp < savedSinceFloor) return undefined;
     if (entry.version !== this.getVersion(code)) return undefined;
     return entry.catalogue;
   }
@@ -149,33 +152,25 @@ export class PreferencesCatalogueCache {
     const entry: Record<string, unknown> = { ...clean, [STAMP]: Date.now() };
     const version = this.getVersion(code);
     if (version !== undefined) entry[VERSION] = version;
-    await preferences.set(
-      catalogueCacheKey(namespace, code, this.options.prefix),
-      JSON.stringify(entry),
-    );
+    const key = catalogueCacheKey(namespace, code, this.options.prefix);
+    const current = epoch;
+    await preferences.set(key, JSON.stringify(entry));
+    current?.add(key);
   }
 }
 
 /**
- * Removes cached catalogues of every code and namespace. With `keepSavedSince`, entries saved at
- * or after that instant (and not in the future) stay. Waits for every removal; when any fails,
- * each failure is logged and the purge rejects.
+ * Removes cached catalogues of every code and namespace, except the keys in `keep`. Waits for
+ * every removal; when any fails, each failure is logged and the purge rejects.
  */
 export async function purgeCatalogueCache(
-  options: { keepSavedSince?: number; prefix?: string } = {},
+  options: { keep?: ReadonlySet<string>; prefix?: string } = {},
 ): Promise<number> {
   const prefix = options.prefix ?? CATALOGUE_CACHE_PREFIX;
   await cacheWritesSettled();
-  const keys = (await preferences.keys()).filter((key) => key.includes(prefix));
-  const now = Date.now();
-  const doomed: string[] = [];
-  for (const key of keys) {
-    if (options.keepSavedSince !== undefined) {
-      const entry = parseCacheEntry(await preferences.get(key).catch(() => null));
-      if (entry && entry.stamp >= options.keepSavedSince && entry.stamp <= now) continue;
-    }
-    doomed.push(key);
-  }
+  const doomed = (await preferences.keys()).filter(
+    (key) => key.includes(prefix) && !options.keep?.has(key),
+  );
   const results = await Promise.allSettled(doomed.map((key) => preferences.remove(key)));
   const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
   failures.forEach((failure) =>

@@ -7,7 +7,7 @@ import { resetConfigForTests, setConfigForTests } from '../config';
 import { createFakeDevice, setDeviceForTests } from '../platform/device';
 import { createMemoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { setBuiltInCataloguesForTests } from './builtInCatalogues';
-import { catalogueCacheKey, ignoreCacheEntriesSavedBefore } from './catalogueCache';
+import { catalogueCacheKey, endCacheEpoch } from './catalogueCache';
 import type { Catalogue } from './catalogue';
 import { createTranslationRuntime, initTranslations } from './runtime';
 
@@ -70,7 +70,7 @@ export function teardownWorld(server: SetupServer): void {
   setPreferencesForTests(undefined);
   setDeviceForTests(undefined);
   setBuiltInCataloguesForTests(undefined);
-  ignoreCacheEntriesSavedBefore(0);
+  endCacheEpoch();
 }
 
 export async function startRuntime(): Promise<i18n> {
