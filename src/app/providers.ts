@@ -1,5 +1,6 @@
 import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
+import { AuthProvider } from '../features/session';
 import type { ProviderComponent } from './ProviderComposer';
 
 /**
@@ -35,5 +36,6 @@ export interface NamedProvider {
 /** The providers that exist, in the order above. */
 export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
+  { name: 'AuthProvider', component: AuthProvider },
   { name: 'CultureProvider', component: CultureProvider },
 ];
