@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkCatalogues, formatReport } from './check';
+import { NAMESPACES, parseManifest } from './manifest';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.resolve(here, '../../src/i18n/locales');
@@ -35,11 +36,24 @@ describe('the catalogues of the repository', () => {
   it('pass, with the translations still to be written reported as pending', () => {
     const report = checkCatalogues(LOCALES);
     expect(report.problems).toEqual([]);
-    // "en" and its twelve market overrides, in both namespaces.
-    expect(report.checked).toHaveLength(26);
-    expect(report.pending).toContain('ja/translation.json');
-    expect(report.pending).toContain('cht-hongkong/checkin.json');
-    expect(formatReport(report)).toMatch(/catalogues OK: 26 files checked/);
+    // Every file the manifests mark done is checked in full ("en" and its twelve market
+    // overrides at the least, in both namespaces); the others are still empty.
+    const files = (status: string) =>
+      NAMESPACES.flatMap((namespace) => {
+        const parsed = parseManifest(
+          fs.readFileSync(path.join(LOCALES, 'manifest', `${namespace}.json`), 'utf8'),
+        );
+        if (!parsed.ok) throw new Error(parsed.problems.join('\n'));
+        return Object.entries(parsed.manifest.codes)
+          .filter(([, entry]) => entry.status === status)
+          .map(([code]) => `${code}/${namespace}.json`);
+      }).sort();
+    expect([...report.checked].sort()).toEqual(files('done'));
+    expect([...report.pending].sort()).toEqual(files('pending'));
+    expect(report.checked.length).toBeGreaterThanOrEqual(26);
+    expect(formatReport(report)).toMatch(
+      new RegExp(`catalogues OK: ${report.checked.length} files checked`),
+    );
   });
 });
 
@@ -215,7 +229,11 @@ describe('a broken copy', () => {
     const dir = copyOfLocales();
     fs.rmSync(path.join(dir, 'en-srilanka/checkin.json'));
     fs.mkdirSync(path.join(dir, 'en-mars'));
+    fs.mkdirSync(path.join(dir, 'glossary'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'glossary', 'xx.md'), '# term list\n');
     const { problems } = checkCatalogues(dir);
+    // The translators' term lists live beside the catalogues without being one.
+    expect(problems.map((problem) => problem.file)).not.toContain('glossary/');
     expect(problems).toEqual(
       expect.arrayContaining([
         { file: 'en-srilanka/checkin.json', message: 'the file is missing' },
