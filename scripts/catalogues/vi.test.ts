@@ -1,19 +1,32 @@
-// The Vietnamese catalogues read through i18next and its ICU formatter the way the app reads them:
-// "vi-vietnam" falls back to "vi" and formats with the vi-vn locale, "vi" falls back to nothing,
-// and a key that neither holds comes out empty, never in English.
+// The Vietnamese catalogues read through the app's translation runtime, with the shipped
+// catalogues as its only source (the translation service answers nothing): "vi-vietnam" falls
+// back to "vi" and formats with the vi-vn locale, "vi" falls back to nothing, and a key that
+// neither holds comes out empty, never in English.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import i18next, { type i18n } from 'i18next';
-import ICU from 'i18next-icu';
-import { describe, expect, it } from 'vitest';
+import type { i18n } from 'i18next';
+import { setupServer } from 'msw/node';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi as vitest,
+} from 'vitest';
+import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
+import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.resolve(here, '../../src/i18n/locales');
 
 const BASE = 'vi';
 const MARKET = 'vi-vietnam';
-const CODES = [BASE, MARKET];
+const CODES = [BASE, MARKET] as const;
+type Code = (typeof CODES)[number];
 
 type Catalogue = Record<string, string>;
 
@@ -23,48 +36,41 @@ function load(code: string, namespace: string): Catalogue {
   ) as Catalogue;
 }
 
-interface Runtime {
-  i18n: i18n;
-  /** The locale the formatter compiled a text with, once the text has been asked for. */
-  localeOf: (key: string) => string | undefined;
+// What the device has stored: the language alone before a region is chosen, then both.
+const STORED: Record<Code, Record<string, string>> = {
+  vi: { i18nextLng: 'vi' },
+  'vi-vietnam': { i18nextLng: 'vi', i18nextRegion: '{"regionCode":"vn"}' },
+};
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+// The service's 404 for every catalogue is warned about; the built-in catalogue serves.
+beforeEach(() => void vitest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => teardownWorld(server));
+
+async function runtimeFor(code: Code): Promise<i18n> {
+  teardownWorld(server);
+  setupWorld(server, { stored: STORED[code], deviceTag: 'vi-VN' });
+  setBuiltInCataloguesForTests(undefined);
+  const runtime = await startRuntime();
+  expect(runtime.language).toBe(code);
+  return runtime;
 }
 
 interface IcuMemo {
-  mem: Record<
-    string,
-    Record<string, Record<string, { fc: { resolvedOptions(): { locale: string } } }>>
-  >;
+  ICU: {
+    mem: Record<
+      string,
+      Record<string, Record<string, { fc: { resolvedOptions(): { locale: string } } }>>
+    >;
+  };
 }
 
-async function runtimeFor(code: string): Promise<Runtime> {
-  const codes = code === BASE ? [BASE] : [MARKET, BASE];
-  const resources = Object.fromEntries(
-    codes.map((c) => [c, { translation: load(c, 'translation'), checkin: load(c, 'checkin') }]),
-  );
-  // The missing-key answer reads the app catalogues only: the code's, then its language's.
-  const builtIn = (key: string) =>
-    codes.map((c) => resources[c]?.translation[key]).find((text) => text) ?? '';
-  const icu = new ICU();
-  const instance = i18next.createInstance();
-  await instance.use(icu).init({
-    lng: code,
-    resources,
-    ns: ['translation', 'checkin'],
-    defaultNS: 'translation',
-    supportedLngs: CODES,
-    lowerCaseLng: true,
-    load: 'currentOnly',
-    fallbackLng: code === BASE ? false : { [MARKET]: [BASE] },
-    interpolation: { escapeValue: false },
-    parseMissingKeyHandler: (key: string) => builtIn(key),
-    // Base codes have no ICU locale; the market takes its own language and region.
-    i18nFormat: { parseLngForICU: (lng: string) => (lng === MARKET ? 'vi-vn' : undefined) },
-  });
-  const memo = icu as unknown as IcuMemo;
-  return {
-    i18n: instance,
-    localeOf: (key) => memo.mem[code]?.translation?.[key]?.fc.resolvedOptions().locale,
-  };
+/** The locale the formatter compiled a text with, once the text has been asked for. */
+function localeOf(runtime: i18n, key: string): string | undefined {
+  const memo = (runtime as unknown as IcuMemo).ICU.mem;
+  return memo[runtime.language]?.translation?.[key]?.fc.resolvedOptions().locale;
 }
 
 const en = load('en', 'translation');
@@ -74,7 +80,7 @@ const viCheckin = load(BASE, 'checkin');
 
 describe('Vietnamese texts with arguments', () => {
   it.each(CODES)('fill the arguments in the English order under %s', async (code) => {
-    const { t } = (await runtimeFor(code)).i18n;
+    const { t } = await runtimeFor(code);
     expect(t('LayOverHourMinText-52697', { Hour: 2, Min: 5, City: 'Đà Nẵng' })).toBe(
       'Quá cảnh 2 giờ 5 phút tại Đà Nẵng',
     );
@@ -98,7 +104,7 @@ describe('Vietnamese texts with arguments', () => {
 
   it('are formatted with the vi-vn locale under vi-vietnam, base texts and market texts alike', async () => {
     const runtime = await runtimeFor(MARKET);
-    const { t } = runtime.i18n;
+    const { t } = runtime;
     // One text the base holds, one the override holds.
     expect(t('CheckInClosesInMins-125856', { CheckInClose: 30 })).toBe(
       'Đóng làm thủ tục trực tuyến sau **30 phút**',
@@ -106,8 +112,8 @@ describe('Vietnamese texts with arguments', () => {
     expect(t('MaxChildrenAndInfantsPerAdultError-43502', { 0: 4 })).toMatch(
       /^Một người lớn có thể đi cùng tối đa 4 trẻ em\./,
     );
-    expect(runtime.localeOf('CheckInClosesInMins-125856')).toBe('vi-VN');
-    expect(runtime.localeOf('MaxChildrenAndInfantsPerAdultError-43502')).toBe('vi-VN');
+    expect(localeOf(runtime, 'CheckInClosesInMins-125856')).toBe('vi-VN');
+    expect(localeOf(runtime, 'MaxChildrenAndInfantsPerAdultError-43502')).toBe('vi-VN');
   });
 
   // A count of 1 and a larger count read alike, except the hours until check-in opens, which
@@ -120,14 +126,14 @@ describe('Vietnamese texts with arguments', () => {
     ['CheckInOpensInDay-123976', 'CheckInOpensInDays-116799', 'CheckInOpen', 'ngày', 'ngày'],
     ['CheckInClosesInDay-125757', 'CheckInClosesInDays-125763', 'CheckInClose', 'ngày', 'ngày'],
   ])('countdown %s / %s', async (one, many, argument, unitOne, unitMany) => {
-    const { t } = (await runtimeFor(MARKET)).i18n;
+    const { t } = await runtimeFor(MARKET);
     const verb = argument === 'CheckInOpen' ? 'Mở' : 'Đóng';
     expect(t(one, { [argument]: 1 })).toBe(`${verb} làm thủ tục trực tuyến sau **1 ${unitOne}**`);
     expect(t(many, { [argument]: 3 })).toBe(`${verb} làm thủ tục trực tuyến sau **3 ${unitMany}**`);
   });
 
   it('take the flight status unchanged in the notice title and lower-cased in its body', async () => {
-    const { t } = (await runtimeFor(MARKET)).i18n;
+    const { t } = await runtimeFor(MARKET);
     const cases = [
       [t('DelayedStatus-38677'), 'bị trễ'],
       [t('CancelledStatus-43493'), 'bị hủy'],
@@ -149,7 +155,7 @@ describe('Vietnamese texts with arguments', () => {
 
 describe('the vi-vietnam override', () => {
   it('answers its own keys and leaves every other key to the base', async () => {
-    const { t } = (await runtimeFor(MARKET)).i18n;
+    const { t } = await runtimeFor(MARKET);
     const usedLng = (key: string) => t(key, { returnDetails: true, blank: false }).usedLng;
     for (const key of Object.keys(viMarket)) expect(usedLng(key), key).toBe(MARKET);
     expect(usedLng('CouldntLoadTripManageBookingCTA-145165')).toBe(BASE);
@@ -159,8 +165,8 @@ describe('the vi-vietnam override', () => {
   });
 
   it('shows every key as the base does', async () => {
-    const base = (await runtimeFor(BASE)).i18n;
-    const market = (await runtimeFor(MARKET)).i18n;
+    const base = await runtimeFor(BASE);
+    const market = await runtimeFor(MARKET);
     for (const key of Object.keys(vi)) {
       expect(market.t(key, { blank: false }), key).toBe(base.t(key, { blank: false }));
     }
@@ -182,7 +188,7 @@ describe('keys that the Vietnamese catalogues lack', () => {
   it.each(CODES.flatMap((code) => lacking.map(([key, args]) => [code, key, args] as const)))(
     'under %s, %s is empty',
     async (code, key, args) => {
-      const { t } = (await runtimeFor(code)).i18n;
+      const { t } = await runtimeFor(code);
       // English holds each of them, so an English fallback would show.
       expect(englishTexts[key] ?? '').not.toBe('');
       expect(t(key, args)).toBe('');
@@ -192,7 +198,7 @@ describe('keys that the Vietnamese catalogues lack', () => {
   it.each(CODES)(
     'under %s, a check-in picture key is empty, not the English address',
     async (code) => {
-      const { t } = (await runtimeFor(code)).i18n;
+      const { t } = await runtimeFor(code);
       expect(t('DangerousGoodsBatteriesImageLink-112345', { ns: 'checkin' })).toBe('');
     },
   );
@@ -200,7 +206,7 @@ describe('keys that the Vietnamese catalogues lack', () => {
 
 describe('what the Vietnamese market shows', () => {
   it.each(CODES)('under %s: the car-hire link only, to the vi-vn partner page', async (code) => {
-    const { t } = (await runtimeFor(code)).i18n;
+    const { t } = await runtimeFor(code);
     expect(t('ProductLinkHolidays-116047', { blank: false })).toBe('');
     expect(t('ProductLinkHotels-116048', { blank: false })).toBe('');
     expect(t('ProductLinkCarHire-116046', { blank: false })).toBe(
@@ -211,7 +217,7 @@ describe('what the Vietnamese market shows', () => {
   it.each(CODES)(
     'under %s: the dangerous-goods policy of the market and its own articles',
     async (code) => {
-      const { t } = (await runtimeFor(code)).i18n;
+      const { t } = await runtimeFor(code);
       expect(t('UnableToCheckInDGPolicy-123204', { ns: 'checkin' })).toBe(
         'Để biết thêm thông tin, vui lòng đọc [Chính sách về hàng nguy hiểm](https://www.aldrova.example/travel/airlines/dangerous-goods/global/en) của chúng tôi.',
       );
@@ -225,7 +231,7 @@ describe('what the Vietnamese market shows', () => {
   );
 
   it('keeps the English offline toast and the six maintenance keys', async () => {
-    const { t } = (await runtimeFor(MARKET)).i18n;
+    const { t } = await runtimeFor(MARKET);
     expect(t('InternetConnectionErrorToast-146008')).toBe(
       en['InternetConnectionErrorToast-146008'],
     );
@@ -242,7 +248,7 @@ describe('what the Vietnamese market shows', () => {
   });
 
   it('joins the two halves of the exit-row introduction with one space', async () => {
-    const { t } = (await runtimeFor(MARKET)).i18n;
+    const { t } = await runtimeFor(MARKET);
     const intro =
       t('ExitRowText-120004', { ns: 'checkin' }) +
       t('ExitRowRequirement-120000', { ns: 'checkin' });
