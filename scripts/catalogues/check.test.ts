@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkCatalogues, formatReport } from './check';
+import { NAMESPACES } from './manifest';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.resolve(here, '../../src/i18n/locales');
@@ -32,14 +33,25 @@ afterEach(() => {
 });
 
 describe('the catalogues of the repository', () => {
-  it('pass, with the translations still to be written reported as pending', () => {
+  it('pass, checking every file the manifests mark done and reporting the others as pending', () => {
     const report = checkCatalogues(LOCALES);
     expect(report.problems).toEqual([]);
-    // "en" and its twelve market overrides, in both namespaces.
-    expect(report.checked).toHaveLength(26);
-    expect(report.pending).toContain('ja/translation.json');
-    expect(report.pending).toContain('cht-hongkong/checkin.json');
-    expect(formatReport(report)).toMatch(/catalogues OK: 26 files checked/);
+    // Derived from the manifests, so the expectation follows each translation as it is finished.
+    const done: string[] = [];
+    const pending: string[] = [];
+    for (const namespace of NAMESPACES) {
+      const manifest = JSON.parse(
+        fs.readFileSync(path.join(LOCALES, 'manifest', `${namespace}.json`), 'utf8'),
+      ) as { codes: Record<string, { status: string }> };
+      for (const [code, entry] of Object.entries(manifest.codes)) {
+        (entry.status === 'done' ? done : pending).push(`${code}/${namespace}.json`);
+      }
+    }
+    // "en" and its twelve market overrides, in both namespaces, are always among them.
+    expect(done.filter((file) => file.startsWith('en'))).toHaveLength(26);
+    expect([...report.checked].sort()).toEqual(done.sort());
+    expect([...report.pending].sort()).toEqual(pending.sort());
+    expect(formatReport(report)).toMatch(new RegExp(`catalogues OK: ${done.length} files checked`));
   });
 });
 
@@ -215,7 +227,11 @@ describe('a broken copy', () => {
     const dir = copyOfLocales();
     fs.rmSync(path.join(dir, 'en-srilanka/checkin.json'));
     fs.mkdirSync(path.join(dir, 'en-mars'));
+    // A glossary folder beside the catalogues is no catalogue.
+    fs.mkdirSync(path.join(dir, 'glossary'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'glossary', 'xx.md'), '# Glossary\n');
     const { problems } = checkCatalogues(dir);
+    expect(problems.filter((p) => p.file.startsWith('glossary'))).toEqual([]);
     expect(problems).toEqual(
       expect.arrayContaining([
         { file: 'en-srilanka/checkin.json', message: 'the file is missing' },
