@@ -1,3 +1,4 @@
+import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
 
 /**
@@ -31,4 +32,6 @@ export interface NamedProvider {
 }
 
 /** The providers that exist, in the order above. */
-export const APP_PROVIDERS: readonly NamedProvider[] = [];
+export const APP_PROVIDERS: readonly NamedProvider[] = [
+  { name: 'ToastProvider', component: ToastProvider },
+];
