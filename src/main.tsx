@@ -15,6 +15,7 @@ import { bootstrap } from './app/bootstrap';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { StartupFailure } from './app/StartupFailure';
 import { allowZoomOnWeb } from './app/hostPage';
+import { createMain } from './app/startApp';
 import { hideSplashScreen } from './platform/splashScreen';
 import { requestTrackingPermission } from './platform/trackingPermission';
 import { pushManagerPlugin } from './platform/pushManagerPlugin';
@@ -43,29 +44,29 @@ function reportStartupFailure(error: unknown): void {
 }
 
 // 12. The main routine.
-async function main(): Promise<void> {
-  try {
-    await bootstrap();
-  } catch (error) {
-    // Without this the splash screen would stay up forever.
-    reportStartupFailure(error);
-    await hideSplashScreen().catch(() => undefined);
+const main = createMain({
+  bootstrap,
+  hideSplashScreen,
+  report: reportStartupFailure,
+  renderFailure(retry) {
     root ??= createRoot(rootElement());
-    root.render(<StartupFailure onRetry={main} />);
-    return;
-  }
-  await hideSplashScreen().catch((error: unknown) => reportStartupFailure(error));
-  root ??= createRoot(rootElement());
-  root.render(
-    <StrictMode>
-      <RootErrorBoundary onError={reportStartupFailure}>
-        <StoreProvider store={appStore}>
-          <App />
-        </StoreProvider>
-      </RootErrorBoundary>
-    </StrictMode>,
-  );
-  void reportWebVitals(console.log);
-}
+    root.render(<StartupFailure onRetry={retry} />);
+  },
+  renderApp() {
+    root ??= createRoot(rootElement());
+    root.render(
+      <StrictMode>
+        <RootErrorBoundary onError={reportStartupFailure}>
+          <StoreProvider store={appStore}>
+            <App />
+          </StoreProvider>
+        </RootErrorBoundary>
+      </StrictMode>,
+    );
+  },
+  afterRender() {
+    void reportWebVitals(console.log);
+  },
+});
 
 void main();

@@ -1,1 +1,6 @@
-export { CultureContext, useCulture, type CultureContextValue, type CultureLike } from './CultureContext';
+export {
+  CultureContext,
+  useCulture,
+  type CultureContextValue,
+  type CultureLike,
+} from './CultureContext';
