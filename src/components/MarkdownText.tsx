@@ -6,6 +6,7 @@ import { readConfig } from '../config';
 import { inAppBrowser } from '../platform/browser';
 import { systemBrowser } from '../platform/systemBrowser';
 import { linkOpenTarget } from '../utils/linkTarget';
+import { reportError } from '../utils/reportError';
 
 export type ParagraphProps = Omit<HTMLAttributes<HTMLElement>, 'color'> & {
   size?: 'p1' | 'p2' | 'p3';
@@ -49,7 +50,7 @@ export async function openMarkdownLink(
     if (target === 'in-app') await inAppBrowser.open(address);
     else await systemBrowser.open(address);
   } catch (error) {
-    console.warn('the link could not be opened', error);
+    reportError(new Error(`[MarkdownText] ${address} could not be opened`, { cause: error }));
   }
 }
 
