@@ -1,6 +1,6 @@
-// The component kit: the roles that the screens are built from. Its look lives in tokens.css
-// (colours, type, spacing, radius) and kit.css; it knows nothing of the app.
-import './tokens.css';
+// The component kit: the roles that the screens are built from. Its look comes from the design
+// tokens of the theme package and kit.css; it knows nothing of the app.
+import '../theme';
 import './kit.css';
 
 export { COLOUR_TOKENS, colourValue, type ColourToken } from './colours';
