@@ -1,7 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-// One MediaQueryList per distinct query text, shared by every user of that query.
+// One MediaQueryList per distinct query text, shared by every user of that query. The lists
+// belong to one matchMedia: when it is replaced (a test's stand-in), they are made afresh.
 const lists = new Map<string, MediaQueryList>();
+let listsOf: typeof window.matchMedia | undefined;
 
 function normalise(query: string): string {
   return query.replace('@media', '').trim();
@@ -9,6 +11,10 @@ function normalise(query: string): string {
 
 function listFor(query: string): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  if (listsOf !== window.matchMedia) {
+    lists.clear();
+    listsOf = window.matchMedia;
+  }
   let list = lists.get(query);
   if (!list) {
     list = window.matchMedia(query);
@@ -39,4 +45,5 @@ export function useMediaQuery(mediaQueryString: string): boolean {
 /** Test seam: forget the cached query lists (a test that replaces matchMedia starts afresh). */
 export function resetMediaQueriesForTests(): void {
   lists.clear();
+  listsOf = undefined;
 }
