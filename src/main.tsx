@@ -20,6 +20,7 @@ import { hideSplashScreen } from './platform/splashScreen';
 import { requestTrackingPermission } from './platform/trackingPermission';
 import { pushManagerPlugin } from './platform/pushManagerPlugin';
 import { reportWebVitals } from './features/monitoring';
+import { initTranslations } from './i18n/runtime';
 
 // 1. The application-wide store, empty.
 const appStore = createAppStore();
@@ -30,6 +31,8 @@ requestTrackingPermission().catch(() => undefined);
 // 6. The screen toolkit's one-time set-up.
 setupIonicReact();
 allowZoomOnWeb();
+// 7. The translation runtime; not awaited: screens suspend until their catalogues are there.
+void initTranslations();
 
 let root: Root | undefined;
 

@@ -1,3 +1,5 @@
+import { FeatureFlagProvider } from '../features/flags';
+import { CultureProvider } from '../features/culture';
 import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
 
@@ -33,5 +35,7 @@ export interface NamedProvider {
 
 /** The providers that exist, in the order above. */
 export const APP_PROVIDERS: readonly NamedProvider[] = [
+  { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
+  { name: 'CultureProvider', component: CultureProvider },
   { name: 'ToastProvider', component: ToastProvider },
 ];
