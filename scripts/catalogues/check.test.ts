@@ -237,6 +237,9 @@ describe('a broken copy', () => {
     const dir = copyOfLocales();
     fs.rmSync(path.join(dir, 'en-srilanka/checkin.json'));
     fs.mkdirSync(path.join(dir, 'en-mars'));
+    // The glossaries' folder is not a catalogue and is left alone.
+    fs.mkdirSync(path.join(dir, 'glossary'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'glossary', 'xx.md'), '# Glossary\n');
     const { problems } = checkCatalogues(dir);
     expect(problems).toEqual(
       expect.arrayContaining([
@@ -247,6 +250,7 @@ describe('a broken copy', () => {
         }),
       ]),
     );
+    expect(problems.filter((p) => p.file.startsWith('glossary'))).toEqual([]);
   });
 
   it('checks a translated base against the reference once it is marked done', () => {
