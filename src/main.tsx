@@ -19,7 +19,14 @@ import { createMain } from './app/startApp';
 import { hideSplashScreen } from './platform/splashScreen';
 import { requestTrackingPermission } from './platform/trackingPermission';
 import { pushManagerPlugin } from './platform/pushManagerPlugin';
-import { reportWebVitals } from './features/monitoring';
+import {
+  configurePersonalisation,
+  errorReporter,
+  reportWebVitals,
+  startCrashReporting,
+  startRealUserMonitoring,
+} from './features/monitoring';
+import { startBotManager } from './features/cachedRequests';
 
 // 1. The application-wide store, empty.
 const appStore = createAppStore();
@@ -30,6 +37,14 @@ requestTrackingPermission().catch(() => undefined);
 // 6. The screen toolkit's one-time set-up.
 setupIonicReact();
 allowZoomOnWeb();
+// 8. The bot-manager sensor (iOS and Android).
+startBotManager();
+// 9. Real-user monitoring; its client loads in the background, reports wait for it.
+void startRealUserMonitoring();
+// 10. Crash reporting, loaded the same way.
+void startCrashReporting();
+// 11. The personalisation client's page settings.
+configurePersonalisation();
 
 let root: Root | undefined;
 
@@ -40,7 +55,7 @@ function rootElement(): HTMLElement {
 }
 
 function reportStartupFailure(error: unknown): void {
-  console.error('start-up failed', error);
+  errorReporter.error(error);
 }
 
 // 12. The main routine.

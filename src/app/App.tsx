@@ -5,6 +5,7 @@ import { loadScript } from '../platform/scriptLoader';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
+import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
 
 const providerComponents = APP_PROVIDERS.map((p) => p.component);
 
@@ -19,9 +20,11 @@ export function App() {
     <Suspense fallback={<StartupLoading />}>
       <ProviderComposer components={providerComponents}>
         <IonApp data-testid="app-root">
-          <IonPage>
-            <IonContent />
-          </IonPage>
+          <AppErrorBoundary fallback={GlobalErrorPage}>
+            <IonPage>
+              <IonContent />
+            </IonPage>
+          </AppErrorBoundary>
         </IonApp>
       </ProviderComposer>
     </Suspense>

@@ -1,0 +1,6 @@
+export {
+  startBotManager,
+  getBotManagerSensorData,
+  SENSOR_READ_TIMEOUT_MS,
+  setBotManagerSensorForTests,
+} from './botManager';
