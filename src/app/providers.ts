@@ -1,4 +1,5 @@
 import type { ProviderComponent } from './ProviderComposer';
+import { DataLayerProvider } from '../features/analytics';
 
 /**
  * The run-long providers of the root, outermost first. The order matters: providers above the
@@ -31,4 +32,6 @@ export interface NamedProvider {
 }
 
 /** The providers that exist, in the order above. */
-export const APP_PROVIDERS: readonly NamedProvider[] = [];
+export const APP_PROVIDERS: readonly NamedProvider[] = [
+  { name: 'DataLayerProvider', component: DataLayerProvider },
+];
