@@ -7,7 +7,10 @@ import { registerWebOrigin } from './origins/web';
 import { registerSinksOrigin } from './origins/sinks';
 import { registerFixtureFiles } from './origins/fixtureFiles';
 import { registerApiOrigin } from './origins/api';
+import { createTokenAuthoriser } from './origins/apiAuth';
 import { registerIdOrigin } from './origins/id';
+import { createSigningKeys, type SigningKeys } from './identity/keys';
+import { resolveBuildConfig } from '../scripts/buildConfig.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(HERE, 'fixtures');
@@ -15,6 +18,7 @@ const FIXTURES = path.join(HERE, 'fixtures');
 export interface RunningStandins {
   origins: Record<OriginName, string>;
   contexts: Record<OriginName, OriginContext>;
+  keys: SigningKeys;
   close(): Promise<void>;
 }
 
@@ -30,6 +34,9 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
   const ports = standinPorts(env);
   const distDir = options.distDir ?? path.join(HERE, '..', 'dist');
   const contexts = {} as Record<OriginName, OriginContext>;
+  const config = resolveBuildConfig(env);
+  const audience = config.AUTH0_AUDIENCE ?? '';
+  const keys = await createSigningKeys(origins.id, audience);
 
   for (const name of ORIGIN_NAMES) {
     const ctx = await createOrigin({ name, allowedOrigins: [origins.app] });
@@ -37,8 +44,15 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
   }
 
   registerAppOrigin(contexts.app, distDir);
-  await registerApiOrigin(contexts.api, { origins });
-  await registerIdOrigin(contexts.id, { origins });
+  await registerApiOrigin(contexts.api, { origins, authorise: createTokenAuthoriser(keys) });
+  await registerIdOrigin(contexts.id, {
+    origins,
+    keys,
+    audience,
+    clientId: config.AUTH0_CLIENT_ID ?? '',
+    appScheme: config.AUTH0_APP_ID ?? '',
+    accessTokenTtl: Number(env.KELVARO_ACCESS_TOKEN_TTL) || undefined,
+  });
   registerFixtureFiles(contexts.config, path.join(FIXTURES, 'config'));
   registerFixtureFiles(contexts.translations, path.join(FIXTURES, 'translations'));
   registerFixtureFiles(contexts.content, path.join(FIXTURES, 'content'));
@@ -59,6 +73,7 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
   return {
     origins,
     contexts,
+    keys,
     close: async () => {
       await Promise.all(ORIGIN_NAMES.map((name) => contexts[name].app.close()));
     },
