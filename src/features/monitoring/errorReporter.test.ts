@@ -131,7 +131,10 @@ describe('errorReporter', () => {
     const { client, captures } = recordingCrashClient();
     rumClient.ready({ addError });
     crashClient.ready(client);
-    expect(addError.mock.calls).toEqual([[first], [second]]);
+    expect(addError.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+      'before start',
+      'also before',
+    ]);
     expect(captures.map((c) => [c.error, c.tags])).toEqual([
       [first, { api: 'tolver' }],
       [second, { error: 'database' }],
@@ -139,8 +142,25 @@ describe('errorReporter', () => {
 
     const third = new Error('after start');
     errorReporter.error(third, 'optimizely');
-    expect(addError).toHaveBeenLastCalledWith(third);
+    expect(addError).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'after start' }));
     expect(captures.at(-1)).toEqual({ error: third, extras: undefined, tags: undefined });
+  });
+
+  it('gives real-user monitoring a cleaned copy of the error and its causes', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    rumClient.ready({ addError });
+    const exchange = { config: { headers: { authorization: 'Bearer t0ken' } }, status: 500 };
+    const apiFailure = Object.assign(new Error('Booking.Retrieve.Failed'), { name: 'ApiError' });
+    Object.defineProperty(apiFailure, 'stack', { value: exchange });
+    const error = new Error('[ErrorBoundary] no trip for ada@mail.example.com', {
+      cause: apiFailure,
+    });
+    errorReporter.error(error);
+    const sent = addError.mock.calls[0]![0] as Error;
+    expect(sent.message).toBe('[ErrorBoundary] no trip for REDACTED');
+    expect(sent.cause).toMatchObject({ name: 'ApiError', message: 'Booking.Retrieve.Failed' });
+    expect(JSON.stringify([sent.stack, (sent.cause as Error).stack])).not.toContain('t0ken');
+    expect(error.message).toBe('[ErrorBoundary] no trip for ada@mail.example.com');
   });
 
   it('never fails its caller, whatever the console or the clients do', () => {

@@ -1,4 +1,5 @@
 import { createDeferredClient } from './deferredClient';
+import { reportableError } from './reportFilters';
 
 /** What the app uses of the real-user-monitoring client. */
 export interface RumClient {
@@ -9,5 +10,5 @@ export const rumClient = createDeferredClient<RumClient>();
 
 /** Sends the error to real-user monitoring as an error event. */
 export function reportToRealUserMonitoring(error: unknown): void {
-  rumClient.run((client) => client.addError(error));
+  rumClient.run((client) => client.addError(reportableError(error)));
 }

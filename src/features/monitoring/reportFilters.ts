@@ -31,6 +31,26 @@ function scrubField(record: unknown, name: string): void {
   if (typeof target[name] === 'string') target[name] = scrubText(target[name]);
 }
 
+const MAX_CAUSES = 5;
+
+/**
+ * A copy of an error for real-user monitoring, cleaned before the client sees it: the client
+ * copies the causes' texts into a field that its filter may not change. An API error's exchange
+ * record (its stack member) is left to crash reporting.
+ */
+export function reportableError(error: unknown, depth = 0): unknown {
+  if (typeof error === 'string') return scrubText(error);
+  if (!(error instanceof Error)) return scrubValue(error);
+  const copy = new Error(scrubText(error.message));
+  copy.name = error.name;
+  const stack = (error as { stack?: unknown }).stack;
+  copy.stack = typeof stack === 'string' ? scrubText(stack) : `${copy.name}: ${copy.message}`;
+  if (error.cause !== undefined && depth < MAX_CAUSES) {
+    copy.cause = reportableError(error.cause, depth + 1);
+  }
+  return copy;
+}
+
 /**
  * Real-user monitoring: the client accepts changes only to some fields (addresses, error texts,
  * action names, the custom context), so those are scrubbed in place. No event is dropped.
@@ -38,7 +58,7 @@ function scrubField(record: unknown, name: string): void {
 export function scrubRumEvent(event: RumEvent): boolean {
   const e = event as unknown as Editable & {
     type?: string;
-    resource?: Editable & { type?: string; url?: unknown };
+    resource?: Editable & { type?: string; url?: unknown; request?: Editable; response?: Editable };
     view?: Editable;
     error?: Editable & { resource?: Editable };
     action?: Editable & { target?: Editable };
@@ -47,11 +67,16 @@ export function scrubRumEvent(event: RumEvent): boolean {
   if (e.type === 'resource' && e.resource?.type === 'xhr' && typeof e.resource.url === 'string') {
     e.resource.url = e.resource.url.replace(XHR_EMAIL, 'email=REDACTED');
   }
+  scrubField(e.view, 'name');
   scrubField(e.view, 'url');
   scrubField(e.view, 'referrer');
   scrubField(e.resource, 'url');
+  for (const part of [e.resource?.request, e.resource?.response]) {
+    if (part && typeof part.headers === 'object') part.headers = scrubValue(part.headers);
+  }
   scrubField(e.error, 'message');
   scrubField(e.error, 'stack');
+  scrubField(e.error, 'handling_stack');
   scrubField(e.error?.resource, 'url');
   scrubField(e.action?.target, 'name');
   if (e.context !== undefined) e.context = scrubValue(e.context);

@@ -91,7 +91,7 @@ describe('real-user monitoring settings', () => {
     }));
     const failure = new Error('[Analytics] visitor library failed');
     reportError(failure);
-    expect(addError).toHaveBeenCalledWith(failure);
+    expect(addError).toHaveBeenCalledWith(expect.objectContaining({ message: failure.message }));
   });
 });
 
