@@ -1,5 +1,6 @@
 import type { ProviderComponent } from './ProviderComposer';
 import { DataLayerProvider } from '../features/analytics';
+import { CachedRequestConfigProvider } from '../features/cachedRequests';
 
 /**
  * The run-long providers of the root, outermost first. The order matters: providers above the
@@ -33,5 +34,6 @@ export interface NamedProvider {
 
 /** The providers that exist, in the order above. */
 export const APP_PROVIDERS: readonly NamedProvider[] = [
+  { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
   { name: 'DataLayerProvider', component: DataLayerProvider },
 ];
