@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 import type { RumEvent } from '@datadog/browser-rum';
-import { scrubBreadcrumb, scrubCrashEvent, scrubRumEvent } from './reportFilters';
+import { scrubBreadcrumb, scrubCrashEvent, scrubReplayFrame, scrubRumEvent } from './reportFilters';
 import { scrubText } from './scrub';
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhZGEifQ.c2lnbmF0dXJl';
@@ -126,6 +126,24 @@ describe('breadcrumb filter', () => {
     expect(scrubbed.data?.url).toBe(
       'https://api.example/v1/checkin?firstname=REDACTED&lastname=REDACTED&pnr=ABC123',
     );
+  });
+});
+
+describe('screen-replay filter', () => {
+  it('cleans request frames and passes page frames unchanged', () => {
+    const span = {
+      type: 5,
+      timestamp: 1,
+      data: {
+        tag: 'performanceSpan',
+        payload: { description: `https://api.example/v1?email=${EMAIL}` },
+      },
+    };
+    expect(scrubReplayFrame(span).data.payload.description).toBe(
+      'https://api.example/v1?email=REDACTED',
+    );
+    const page = { type: 2, timestamp: 1, data: { node: { textContent: '***' } } };
+    expect(scrubReplayFrame(page)).toBe(page);
   });
 });
 

@@ -21,6 +21,15 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   return scrubValue(breadcrumb);
 }
 
+// Custom frames of a screen replay carry request addresses and breadcrumbs; the other frames are
+// the (already masked) page itself, too large and deep to walk.
+const REPLAY_CUSTOM_FRAME = 5;
+
+/** Screen-replay frames: breadcrumbs and request spans are scrubbed, page frames pass. */
+export function scrubReplayFrame<T extends { type?: unknown }>(frame: T): T {
+  return frame.type === REPLAY_CUSTOM_FRAME ? scrubValue(frame) : frame;
+}
+
 const XHR_EMAIL = /email=[^&]*/;
 
 type Editable = Record<string, unknown>;

@@ -2,7 +2,7 @@
 import * as Sentry from '@sentry/react';
 import type { CrashClient } from './crashReporter';
 import type { CrashReportingSettings } from './monitoringSettings';
-import { scrubBreadcrumb, scrubCrashEvent } from './reportFilters';
+import { scrubBreadcrumb, scrubCrashEvent, scrubReplayFrame } from './reportFilters';
 
 /** Options a test may add, such as a transport that keeps what would be sent. */
 export type CrashReportingOverrides = Pick<Sentry.BrowserOptions, 'transport'>;
@@ -15,7 +15,9 @@ export function initCrashReporting(
     dsn: settings.dsn,
     release: settings.release,
     environment: settings.environment,
-    integrations: [Sentry.replayIntegration({ maskAllText: true })],
+    integrations: [
+      Sentry.replayIntegration({ maskAllText: true, beforeAddRecordingEvent: scrubReplayFrame }),
+    ],
     replaysSessionSampleRate: settings.replaysSessionSampleRate,
     replaysOnErrorSampleRate: settings.replaysOnErrorSampleRate,
     beforeSend: scrubCrashEvent,
