@@ -27,6 +27,7 @@ import {
   startRealUserMonitoring,
 } from './features/monitoring';
 import { startBotManager } from './features/cachedRequests';
+import { initTranslations } from './i18n/runtime';
 
 // 1. The application-wide store, empty.
 const appStore = createAppStore();
@@ -37,6 +38,8 @@ requestTrackingPermission().catch(() => undefined);
 // 6. The screen toolkit's one-time set-up.
 setupIonicReact();
 allowZoomOnWeb();
+// 7. The translation runtime; not awaited: screens suspend until their catalogues are there.
+void initTranslations();
 // 8. The bot-manager sensor (iOS and Android).
 startBotManager();
 // 9. Real-user monitoring; its client loads in the background, reports wait for it.

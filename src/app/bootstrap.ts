@@ -1,18 +1,25 @@
+import type { Culture } from '../i18n/culture/culture';
+import { buildStartupCulture } from '../i18n/culture/startup';
 import { loadDateFormatPolyfill } from './loadDateFormatPolyfill';
 import { tolverClient } from '../lib/tolver';
 import { initApiClient } from '../features/cachedRequests';
 import { errorReporter } from '../features/monitoring';
-import type { CultureLike } from '../features/culture';
 
-/** The start-up culture until the stored and detected culture is built here. */
-function startCulture(): CultureLike {
-  return { language: 'en', region: 'au', getNskCulture: () => 'en-au' };
+let startupCulture: Culture | undefined;
+
+/**
+ * The culture that start-up built from the stored (or detected) language and region, with "chs"
+ * and "cht" as the API language "zh"; undefined until `bootstrap` has built it. The API client
+ * set-up takes its culture from here.
+ */
+export function getStartupCulture(): Culture | undefined {
+  return startupCulture;
 }
 
 /** The part of start-up that must finish before the first render. */
 export async function bootstrap(): Promise<void> {
   await loadDateFormatPolyfill();
-  const culture = startCulture();
+  startupCulture = await buildStartupCulture();
   // Finished within the call: the client is configured before the first render.
-  initApiClient(tolverClient, culture, errorReporter.error);
+  initApiClient(tolverClient, startupCulture, errorReporter.error);
 }

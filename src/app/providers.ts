@@ -1,3 +1,5 @@
+import { FeatureFlagProvider } from '../features/flags';
+import { CultureProvider } from '../features/culture';
 import type { ProviderComponent } from './ProviderComposer';
 import { DataLayerProvider } from '../features/analytics';
 import { CachedRequestConfigProvider } from '../features/cachedRequests';
@@ -34,6 +36,8 @@ export interface NamedProvider {
 
 /** The providers that exist, in the order above. */
 export const APP_PROVIDERS: readonly NamedProvider[] = [
+  { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
   { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
   { name: 'DataLayerProvider', component: DataLayerProvider },
+  { name: 'CultureProvider', component: CultureProvider },
 ];

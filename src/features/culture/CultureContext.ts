@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 
-/** What the rest of the app reads of the current culture. */
+/**
+ * What the rest of the app reads of the current culture. Inside `CultureProvider` it is always a
+ * full `Culture` (src/i18n/culture/culture.ts); `Culture.from(culture)` gives its derived forms.
+ */
 export interface CultureLike {
   language: string;
   region: string;

@@ -4,3 +4,4 @@ export {
   type CultureContextValue,
   type CultureLike,
 } from './CultureContext';
+export { CultureProvider } from './CultureProvider';

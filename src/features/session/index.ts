@@ -1,0 +1,1 @@
+export { AuthApiContext, useAuth, type AuthApi, type LoginParams } from './AuthContext';
