@@ -2,15 +2,16 @@ export {
   usePageTracking,
   buildPageInfo,
   MOBILE_APP_NAME,
+  DEFAULT_INFO_ONLY_PATHS,
   type PageTracking,
+  type AnalyticsVisitor,
 } from './usePageTracking';
 export {
-  AnalyticsVisitorContext,
-  AnalyticsVisitorProvider,
-  GUEST_VISITOR,
-  useAnalyticsVisitor,
-  type AnalyticsVisitor,
-} from './AnalyticsVisitor';
+  AnalyticsProfileContext,
+  AnalyticsProfileProvider,
+  useAnalyticsProfile,
+  type AnalyticsProfile,
+} from './AnalyticsProfile';
 export {
   DataLayerKey,
   DataLayerProvider,

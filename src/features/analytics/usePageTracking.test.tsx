@@ -10,8 +10,31 @@ import {
   type DigitalData,
 } from '../../lib/datalayer';
 import { CultureContext } from '../culture';
-import { AnalyticsVisitorProvider, GUEST_VISITOR, type AnalyticsVisitor } from './AnalyticsVisitor';
-import { usePageTracking } from './usePageTracking';
+import { AuthApiContext, useAuth } from '../session';
+import { AnalyticsProfileProvider } from './AnalyticsProfile';
+import { usePageTracking, type AnalyticsVisitor } from './usePageTracking';
+
+const GUEST_VISITOR: AnalyticsVisitor = {
+  isAuthenticated: false,
+  isInitiallyAuthenticated: false,
+  profile: null,
+};
+
+/** A session as the auth provider would give it, with only the two fields that tracking reads set. */
+function Session({ visitor, children }: { visitor: AnalyticsVisitor; children?: ReactNode }) {
+  const signedOut = useAuth();
+  return (
+    <AuthApiContext.Provider
+      value={{
+        ...signedOut,
+        isAuthenticated: visitor.isAuthenticated,
+        isInitiallyAuthenticated: visitor.isInitiallyAuthenticated,
+      }}
+    >
+      <AnalyticsProfileProvider value={visitor.profile}>{children}</AnalyticsProfileProvider>
+    </AuthApiContext.Provider>
+  );
+}
 
 const culture = { language: 'en', region: 'au', getNskCulture: () => 'en-au' };
 
@@ -26,9 +49,9 @@ function setUp(
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <MemoryRouter initialEntries={[path]}>
       <CultureContext.Provider value={{ culture, setCulture: () => undefined }}>
-        <AnalyticsVisitorProvider value={visitor}>
+        <Session visitor={visitor}>
           <DataLayerProvider dataLayer={dataLayer}>{children}</DataLayerProvider>
-        </AnalyticsVisitorProvider>
+        </Session>
       </CultureContext.Provider>
     </MemoryRouter>
   );

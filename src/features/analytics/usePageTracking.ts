@@ -9,9 +9,19 @@ import {
   type PageInfo,
 } from '../../lib/datalayer';
 import { useCulture } from '../culture';
-import { useAnalyticsVisitor, type AnalyticsVisitor } from './AnalyticsVisitor';
+import { useAuth } from '../session';
+import { useAnalyticsProfile, type AnalyticsProfile } from './AnalyticsProfile';
 
 export const MOBILE_APP_NAME = 'Kelvaro app';
+
+/** The traveller as a page view describes them. */
+export interface AnalyticsVisitor {
+  isAuthenticated: boolean;
+  /** Whether the session was already signed in when the app started. */
+  isInitiallyAuthenticated: boolean;
+  /** The signed-in profile once it has loaded, else null. */
+  profile: AnalyticsProfile | null;
+}
 
 /** Pages that the router tracks with the default page information only. */
 export const DEFAULT_INFO_ONLY_PATHS: readonly string[] = [
@@ -60,7 +70,8 @@ export interface PageTracking {
 export function usePageTracking(): PageTracking {
   const { pathname } = useLocation();
   const { culture } = useCulture();
-  const visitor = useAnalyticsVisitor();
+  const { isAuthenticated, isInitiallyAuthenticated } = useAuth();
+  const profile = useAnalyticsProfile();
   const dataLayer = useDataLayer();
   const nskCulture = culture?.getNskCulture();
 
@@ -73,7 +84,11 @@ export function usePageTracking(): PageTracking {
         page.productInfo = [];
         page.destinationInfo = {};
       }
-      const info = buildPageInfo(pathname, nskCulture, visitor);
+      const info = buildPageInfo(pathname, nskCulture, {
+        isAuthenticated,
+        isInitiallyAuthenticated,
+        profile,
+      });
       dataLayer.push(DataLayerKey.PAGE_INFO, info);
       for (const entry of extras) {
         if (entry.key === DataLayerKey.PAGE_INFO) {
@@ -84,7 +99,7 @@ export function usePageTracking(): PageTracking {
       }
       dataLayer.trackPage();
     },
-    [dataLayer, pathname, nskCulture, visitor],
+    [dataLayer, pathname, nskCulture, isAuthenticated, isInitiallyAuthenticated, profile],
   );
 
   return { trackPageInfo, isRequireOnlyDefaultInfo: DEFAULT_INFO_ONLY_PATHS.includes(pathname) };

@@ -3,7 +3,7 @@ import { SWRConfig, type Revalidator, type RevalidatorOptions, type SWRConfigura
 import { AUTH_ERROR_NAME } from '../../lib/tolver';
 import { errorReporter } from '../monitoring';
 import { setBearerToken } from './apiClientSetup';
-import { useRequestAuth, type RequestAuth } from './RequestAuth';
+import { useAuth, type AuthApi } from '../session';
 import { isTokenTimeout, RETRY_SETTINGS } from './serverErrors';
 
 type FailureHandler = NonNullable<SWRConfiguration['onErrorRetry']>;
@@ -13,7 +13,10 @@ type FailureHandler = NonNullable<SWRConfiguration['onErrorRetry']>;
  * sign-in, a token time-out renews the token first, and the request runs again after a pause
  * while its retries last.
  */
-export function createFailureHandler(auth: () => RequestAuth): FailureHandler {
+/** What the failure handler needs of the session. */
+export type RequestSession = Pick<AuthApi, 'getAccessToken' | 'checkAuthenticatedStatus'>;
+
+export function createFailureHandler(auth: () => RequestSession): FailureHandler {
   return (
     error: unknown,
     _key: string,
@@ -46,14 +49,14 @@ export function createFailureHandler(auth: () => RequestAuth): FailureHandler {
 /** The cache of server data for the whole run: a new empty map each time the root mounts. */
 export function CachedRequestConfigProvider({ children }: { children?: ReactNode }) {
   const [cache] = useState(() => new Map());
-  const auth = useRequestAuth();
+  const { getAccessToken, checkAuthenticatedStatus } = useAuth();
   // The cache reads its provider only when it mounts, so a new value for a new session keeps it.
   const value = useMemo<SWRConfiguration>(
     () => ({
       provider: () => cache,
-      onErrorRetry: createFailureHandler(() => auth),
+      onErrorRetry: createFailureHandler(() => ({ getAccessToken, checkAuthenticatedStatus })),
     }),
-    [cache, auth],
+    [cache, getAccessToken, checkAuthenticatedStatus],
   );
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }

@@ -5,7 +5,11 @@ import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests } from '../../platform/platform';
 import { createFakeSensor } from '../../lib/botmanager';
 import { createTolverClient, CULTURE_HEADER, type ApiError } from '../../lib/tolver';
+import { setApiCultureHandler, type ApiCultureHandler } from '../../i18n/applyCultureChange';
+import { Culture } from '../../i18n/culture/culture';
 import { initApiClient, isApiRequest, setBearerToken } from './apiClientSetup';
+
+vi.mock('../../i18n/applyCultureChange', () => ({ setApiCultureHandler: vi.fn() }));
 import { setBotManagerSensorForTests } from './botManager';
 
 const API = 'https://api.kelvaro.test';
@@ -84,6 +88,16 @@ describe('initApiClient', () => {
     await client.getProfile();
     expect(read).toHaveBeenCalledTimes(1);
     expect(seen[0]?.headers.get(CULTURE_HEADER)).toBe('zh-tw');
+  });
+
+  it('sets itself up again with the new API culture when the culture changes', async () => {
+    const { client, reported } = setUp({});
+    const handler = vi.mocked(setApiCultureHandler).mock.calls.at(-1)?.[0] as ApiCultureHandler;
+    handler(new Culture('cht', 'tw'));
+    await client.getProfile();
+    expect(seen[0]?.headers.get(CULTURE_HEADER)).toBe('zh-tw');
+    await client.getProfileLegacy();
+    expect(reported).toHaveLength(1);
   });
 
   it('sends no sensor header on the web', async () => {

@@ -8,6 +8,7 @@ import {
   type RequestConfig,
   type TolverClient,
 } from '../../lib/tolver';
+import { setApiCultureHandler } from '../../i18n/applyCultureChange';
 import type { CultureLike } from '../culture';
 import { getBotManagerSensorData } from './botManager';
 
@@ -51,8 +52,8 @@ async function addSensorHeader(config: RequestConfig): Promise<RequestConfig> {
 
 /**
  * Puts the API client in working order: base address, API culture and credentials mode, the
- * error handler that reports every failed call, and the sensor header on API requests. A later
- * call (a culture change) sets the address, culture and handler again; the header is added once.
+ * error handler that reports every failed call, and the sensor header on API requests. A culture
+ * change sets the client up again the same way; the header is added once.
  */
 export function initApiClient(
   client: TolverClient,
@@ -70,6 +71,7 @@ export function initApiClient(
     withSensorHeader.add(client);
     client.addRequestInterceptor(addSensorHeader);
   }
+  setApiCultureHandler((next) => initApiClient(client, next, onError));
 }
 
 /** Awaits the token function and sets its answer as the client's bearer token. */

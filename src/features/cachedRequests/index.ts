@@ -5,14 +5,11 @@ export {
   setBotManagerSensorForTests,
 } from './botManager';
 export { initApiClient, isApiRequest, setBearerToken, getApiClient } from './apiClientSetup';
-export { CachedRequestConfigProvider, createFailureHandler } from './CachedRequestConfigProvider';
 export {
-  RequestAuthContext,
-  RequestAuthProvider,
-  SIGNED_OUT,
-  useRequestAuth,
-  type RequestAuth,
-} from './RequestAuth';
+  CachedRequestConfigProvider,
+  createFailureHandler,
+  type RequestSession,
+} from './CachedRequestConfigProvider';
 export {
   useAuthorizedRequest,
   useSignedInRequest,

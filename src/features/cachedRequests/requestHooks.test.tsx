@@ -12,7 +12,7 @@ import {
 import { errorReporter } from '../monitoring';
 import { initApiClient } from './apiClientSetup';
 import { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
-import { RequestAuthProvider, type RequestAuth } from './RequestAuth';
+import { AuthApiContext, type AuthApi } from '../session';
 import {
   BAD_PROXY_PREFIX,
   NO_ANSWER_MESSAGE,
@@ -49,9 +49,21 @@ function apiError(status: number | undefined, codes: string[] = [], name = API_E
 const fail = <T,>(error: ApiError): ApiResult<T> => ({ data: null, error });
 const ok = <T,>(data: T): ApiResult<T> => ({ data, error: null });
 
-function session(overrides: Partial<RequestAuth> = {}): RequestAuth {
+// A signed-in session whose token function hands out a new token at each call.
+function session(overrides: Partial<AuthApi> = {}): AuthApi {
   let issued = 0;
   return {
+    isAuthLoading: false,
+    error: null,
+    isGuest: false,
+    isInitiallyAuthenticated: true,
+    setIsAuthenticated: () => undefined,
+    getUserName: async () => undefined,
+    getUserEmail: async () => undefined,
+    login: async () => true,
+    logout: async () => undefined,
+    continueAsGuest: async () => undefined,
+    isAuthenticatedStatusFetching: () => false,
     isAuthenticated: true,
     getAccessToken: async () => {
       issued += 1;
@@ -62,12 +74,12 @@ function session(overrides: Partial<RequestAuth> = {}): RequestAuth {
   };
 }
 
-function wrapper(auth: RequestAuth) {
+function wrapper(auth: AuthApi) {
   return function Wrapper({ children }: { children?: ReactNode }) {
     return (
-      <RequestAuthProvider value={auth}>
+      <AuthApiContext.Provider value={auth}>
         <CachedRequestConfigProvider>{children}</CachedRequestConfigProvider>
-      </RequestAuthProvider>
+      </AuthApiContext.Provider>
     );
   };
 }

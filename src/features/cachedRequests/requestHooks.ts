@@ -2,7 +2,7 @@ import useSWR, { type SWRConfiguration, type SWRResponse } from 'swr';
 import type { ApiResult } from '../../lib/tolver';
 import { errorReporter } from '../monitoring';
 import { setBearerToken } from './apiClientSetup';
-import { useRequestAuth } from './RequestAuth';
+import { useAuth } from '../session';
 import type { RequestKey } from './requestKeys';
 
 /** An API operation bound to its arguments. */
@@ -57,7 +57,7 @@ export function useAuthorizedRequest<T>(
   fetch: BoundCall<T>,
   options?: RequestOptions<T>,
 ): SWRResponse<T, Error> {
-  const { getAccessToken } = useRequestAuth();
+  const { getAccessToken } = useAuth();
   return useSWR<T, Error>(
     key,
     async () => {
@@ -76,7 +76,7 @@ export function useSignedInRequest<T>(
   fetch: BoundCall<T>,
   options?: RequestOptions<T>,
 ): SWRResponse<T, Error> {
-  const { isAuthenticated } = useRequestAuth();
+  const { isAuthenticated } = useAuth();
   return useAuthorizedRequest(isAuthenticated ? key : null, fetch, options);
 }
 
@@ -85,7 +85,7 @@ export function useSignedInListRequest<T>(
   key: RequestKey,
   fetch: BoundCall<T[]>,
 ): SWRResponse<T[], Error> {
-  const { isAuthenticated, getAccessToken } = useRequestAuth();
+  const { isAuthenticated, getAccessToken } = useAuth();
   return useSWR<T[], Error>(isAuthenticated ? key : null, async () => {
     await setBearerToken(getAccessToken);
     const result = await fetch();
