@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { ReceivedRecord } from '../standin/framework';
 import { launchBrowser, openPhonePage, origins } from './support/browser';
 import { resetAll, standin } from './support/standins';
@@ -20,16 +20,6 @@ async function waitFor<T>(
     items = await read();
   }
   return items;
-}
-
-/** The page goes to the background: the monitoring clients send what they have batched. */
-async function sendToBackground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    window.dispatchEvent(new Event('pagehide'));
-  });
 }
 
 function everything(records: ReceivedRecord[]): string {
@@ -76,7 +66,8 @@ describe('monitoring of the running app', () => {
       (records) => records.some((r) => r.body.includes('uncaught failure for')),
     );
 
-    await sendToBackground(page);
+    // Real-user monitoring sends its last batch when the page is left.
+    await page.close({ runBeforeUnload: true });
     const monitoring = await waitFor(
       () => sinks.received('monitoring'),
       (records) =>
