@@ -14,8 +14,13 @@ export const CachedRequestKey = {
 
 export type CachedRequestKey = (typeof CachedRequestKey)[keyof typeof CachedRequestKey];
 
-/** A cache key as the request hooks take it; null fetches nothing. */
-export type RequestKey = string | readonly [string, ...unknown[]] | null;
+type KeyValue = string | readonly [string, ...unknown[]] | null;
+
+/**
+ * A cache key as the request hooks take it: a text, a list naming the request first, or a
+ * function the cache asks for the key. null (or a function answering null) fetches nothing.
+ */
+export type RequestKey = KeyValue | (() => KeyValue);
 
 export const PROFILE_KEY = CachedRequestKey.PROFILE;
 export const AIRPORTS_AND_TERMINALS_KEY = [CachedRequestKey.AIRPORTS_AND_TERMINALS] as const;
