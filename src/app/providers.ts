@@ -1,5 +1,6 @@
 import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
+import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
 import { DataLayerProvider } from '../features/analytics';
 import { CachedRequestConfigProvider } from '../features/cachedRequests';
@@ -40,4 +41,5 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
   { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'CultureProvider', component: CultureProvider },
+  { name: 'ToastProvider', component: ToastProvider },
 ];
