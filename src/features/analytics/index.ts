@@ -12,9 +12,9 @@ export {
   useAnalyticsProfile,
   type AnalyticsProfile,
 } from './AnalyticsProfile';
+export { DataLayerProvider } from './AppDataLayerProvider';
 export {
   DataLayerKey,
-  DataLayerProvider,
   useDataLayer,
   type PageInfo,
   type TripInfo,

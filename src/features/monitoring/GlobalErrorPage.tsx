@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent, IonPage } from '@ionic/react';
+import { Heading, Text } from '../../lib/kit';
 import { errorReporter } from './errorReporter';
 import { errorPageStyles } from './errorPageStyles';
 
@@ -54,14 +55,14 @@ export function GlobalErrorPage({ error }: { error: unknown }) {
       <IonContent>
         <main className={errorPageStyles.container}>
           <ErrorIcon />
-          <h2 className={errorPageStyles.title}>
+          <Heading level={2} appearance={3} margins={false} className={errorPageStyles.title}>
             {t('GenericAppErrorMessageText-58264', { defaultValue: 'Something went wrong' })}
-          </h2>
-          <p className={errorPageStyles.description}>
+          </Heading>
+          <Text colour="soldout" margins={false} className={errorPageStyles.description}>
             {t('CloseAppRestartMessageText-58271', {
               defaultValue: 'Please close the app and try again.',
             })}
-          </p>
+          </Text>
         </main>
       </IonContent>
     </IonPage>
