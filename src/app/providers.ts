@@ -1,7 +1,10 @@
 import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
 import { AuthProvider } from '../features/session';
+import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
+import { DataLayerProvider } from '../features/analytics';
+import { CachedRequestConfigProvider } from '../features/cachedRequests';
 
 /**
  * The run-long providers of the root, outermost first. The order matters: providers above the
@@ -37,5 +40,8 @@ export interface NamedProvider {
 export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
   { name: 'AuthProvider', component: AuthProvider },
+  { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
+  { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'CultureProvider', component: CultureProvider },
+  { name: 'ToastProvider', component: ToastProvider },
 ];

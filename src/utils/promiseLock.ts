@@ -1,37 +1,24 @@
-/**
- * Runs asynchronous work one piece at a time. While a piece runs, later callers wait in a queue;
- * when it ends (with a result or a failure) every waiter is woken in queue order and tests the
- * flag again, so the first to run goes next and the others wait once more.
- */
 export interface PromiseLock {
-  locked<T>(work: () => Promise<T>): Promise<T>;
-  /** Whether a piece of work is running now. */
-  isLocked(): boolean;
+  /**
+   * Runs the operation once no other run of this lock is in progress, and answers its result or
+   * failure. Runs take the lock in the order in which they asked; a failing run releases it too.
+   * An operation must not wait for another run of the same lock (it would wait for itself), and
+   * should be bounded (withTimeout), since a run that never ends holds the lock.
+   */
+  locked<T>(operation: () => T | Promise<T>): Promise<T>;
 }
 
 export function createPromiseLock(): PromiseLock {
-  let busy = false;
-  let waiters: Array<() => void> = [];
-
-  const wakeAll = () => {
-    const woken = waiters;
-    waiters = [];
-    woken.forEach((wake) => wake());
-  };
-
+  let tail: Promise<unknown> = Promise.resolve();
   return {
-    async locked<T>(work: () => Promise<T>): Promise<T> {
-      while (busy) {
-        await new Promise<void>((resolve) => waiters.push(resolve));
-      }
-      busy = true;
-      try {
-        return await work();
-      } finally {
-        busy = false;
-        wakeAll();
-      }
+    locked<T>(operation: () => T | Promise<T>): Promise<T> {
+      const run = tail.then(() => operation());
+      // The next run waits for this one to settle, whichever way it ends.
+      tail = run.then(
+        () => undefined,
+        () => undefined,
+      );
+      return run;
     },
-    isLocked: () => busy,
   };
 }
