@@ -1,6 +1,7 @@
 import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
 import { AuthProvider } from '../features/session';
+import { ProfileProvider } from '../features/profile';
 import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
 import { DataLayerProvider } from '../features/analytics';
@@ -41,6 +42,7 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
   { name: 'AuthProvider', component: AuthProvider },
   { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
+  { name: 'ProfileProvider', component: ProfileProvider },
   { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'CultureProvider', component: CultureProvider },
   { name: 'ToastProvider', component: ToastProvider },

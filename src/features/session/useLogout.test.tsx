@@ -155,3 +155,20 @@ describe('useLogout', () => {
     expect(router).toHaveBeenCalledWith('/login', 'forward', 'pop');
   });
 });
+
+describe('useLogout, asked twice', () => {
+  it('signs out once when a second sign-out comes while the first runs', async () => {
+    const client = createFakeIdentityClient();
+    setIdentityClientForTests(client);
+    const { view } = await signedInLogout({});
+    await act(async () => {
+      await Promise.all([
+        view.result.current.logout.handleLogout(),
+        view.result.current.logout.handleLogout(),
+      ]);
+    });
+    expect(client.signOuts).toHaveLength(1);
+    expect(services.unsubscribePushNotifications).toHaveBeenCalledTimes(1);
+    expect(navigator).toHaveBeenCalledTimes(1);
+  });
+});

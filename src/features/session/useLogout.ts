@@ -27,6 +27,10 @@ async function awaitStep(what: string, step: () => Promise<unknown>): Promise<vo
   }
 }
 
+// One sign-out at a time for the whole app: a second request while one runs (a failing request
+// retried, a second tap) joins the one that runs instead of signing out twice.
+let running: Promise<void> | undefined;
+
 /**
  * The one complete sign-out, for every sign-out button and for the providers that sign out by
  * themselves. It navigates through the navigation service, so it works above the router too;
@@ -40,7 +44,7 @@ export function useLogout(): { handleLogout: () => Promise<void> } {
   // market too; this also works in providers above the culture.
   const { isFeatureEnabled: marketingPush } = useFeatureFlag(FLAG_MARKETING_PUSH, false);
 
-  const handleLogout = useCallback(async () => {
+  const signOut = useCallback(async () => {
     if (marketingPush) startStep('unregisterPushManagerUser');
     startStep('unsubscribePushNotifications');
     // Every cached answer belongs to the user who signs out: drop them all, fetch nothing again.
@@ -57,6 +61,13 @@ export function useLogout(): { handleLogout: () => Promise<void> } {
     tolverClient.setToken(null, 'Bearer');
     navigate(LOGIN_ROUTE, 'forward', 'pop');
   }, [marketingPush, mutate, logout, encryptionVault]);
+
+  const handleLogout = useCallback(() => {
+    running ??= signOut().finally(() => {
+      running = undefined;
+    });
+    return running;
+  }, [signOut]);
 
   return { handleLogout };
 }
