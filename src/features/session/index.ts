@@ -1,7 +1,11 @@
 export { AuthApiContext, useAuth, type AuthApi, type LoginParams } from './AuthContext';
 export { AuthProvider } from './AuthProvider';
 export { useLogout } from './useLogout';
-export { registerSignOutServices, type SignOutServices } from './signOutServices';
+export {
+  registerSessionServices,
+  getSessionService,
+  type SessionServices,
+} from './sessionServices';
 export { authResultLock } from './authResultLock';
 export type { AuthResult } from './authResult';
 export {

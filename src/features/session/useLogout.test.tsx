@@ -11,7 +11,7 @@ import { errorReporter } from '../monitoring';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { setIdentityClientForTests } from './identityClient';
-import { registerSignOutServices } from './signOutServices';
+import { registerSessionServices } from './sessionServices';
 import { createFakeIdentityClient } from './testing';
 import { useLogout } from './useLogout';
 
@@ -47,7 +47,7 @@ beforeEach(() => {
   cache = new Map();
   navigator = vi.fn<Navigator>();
   registerNavigator(navigator);
-  unregister = registerSignOutServices(services);
+  unregister = registerSessionServices(services);
   vi.spyOn(errorReporter, 'error').mockImplementation(() => undefined);
 });
 

@@ -7,10 +7,13 @@ import { errorReporter } from '../monitoring';
 import { SECURE_STORAGE_KEYS, useEncryptionVault } from '../vaults';
 import { useAuth } from './AuthContext';
 import { LOGIN_ROUTE } from './routes';
-import { getSignOutService, type SignOutServices } from './signOutServices';
+import { getSessionService } from './sessionServices';
 
-function startStep(name: keyof SignOutServices): void {
-  const step = getSignOutService(name);
+type SignOutStep = 'unregisterPushManagerUser' | 'unsubscribePushNotifications';
+
+/** Starts a step of another feature without waiting for it; its failure is reported. */
+function startStep(name: SignOutStep): void {
+  const step = getSessionService(name);
   if (!step) return;
   try {
     step().catch((failure: unknown) => errorReporter.error(failure));
@@ -56,7 +59,7 @@ export function useLogout(): { handleLogout: () => Promise<void> } {
     await awaitStep('removing the web sign-in token', () =>
       encryptionVault.removeVault(SECURE_STORAGE_KEYS.WEB_AUTH_TOKEN),
     );
-    const clearUpsells = getSignOutService('clearAllViewedAncillaryUpsell');
+    const clearUpsells = getSessionService('clearAllViewedAncillaryUpsell');
     if (clearUpsells) await awaitStep('clearing the viewed upsells', clearUpsells);
     tolverClient.setToken(null, 'Bearer');
     navigate(LOGIN_ROUTE, 'forward', 'pop');
