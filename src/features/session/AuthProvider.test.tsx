@@ -342,11 +342,17 @@ describe('sign-in, guests and sign-out', () => {
   it('signs out at the provider, clears the vault and stores the guest flag', async () => {
     const signedIn = makeAuthResult();
     store(signedIn);
+    // The provider's page must not find the session still stored.
+    let storedDuringSignOut: AuthResult | undefined = signedIn;
+    client.nextSignOut = async () => {
+      storedDuringSignOut = stored();
+    };
     const { result } = await renderSession();
     await act(async () => {
       await result.current.first.logout();
     });
     expect(client.signOuts).toEqual([signedIn]);
+    expect(storedDuringSignOut).toBeUndefined();
     expect(authData.size).toBe(0);
     expect(prefs.data.get('isGuestUser')).toBe('true');
     expect(result.current.first.isAuthenticated).toBe(false);

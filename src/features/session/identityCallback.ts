@@ -1,9 +1,8 @@
 // The provider sends the pop-up back to the app's "/callback" (after sign-in) or "/logout" (after
 // sign-out). The app in the pop-up only hands the address to the window that opened it, which
 // finishes the exchange, and then the pop-up closes.
-import { UserManager } from 'oidc-client-ts';
 import { navigate } from '../../utils/navigation';
-import { buildManagerSettings } from './identityClient';
+import { buildManagerSettings, loadOidcLibrary } from './identityClient';
 import { getLoginOptions } from './identitySettings';
 
 export const CALLBACK_PATH = '/callback';
@@ -31,8 +30,9 @@ export async function completeIdentityReturn(
 ): Promise<IdentityReturn | undefined> {
   const kind = identityReturnOf(new URL(href, 'http://localhost').pathname);
   if (!kind) return undefined;
-  const manager = new UserManager(buildManagerSettings(getLoginOptions()));
   try {
+    const oidc = await loadOidcLibrary();
+    const manager = new oidc.UserManager(buildManagerSettings(oidc, getLoginOptions()));
     if (kind === 'signin') await manager.signinPopupCallback(href);
     else await manager.signoutPopupCallback(href);
   } catch (error) {

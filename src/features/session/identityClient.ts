@@ -1,19 +1,9 @@
 // The OpenID Connect client of the app, over oidc-client-ts: the authorisation code flow with
 // PKCE, shown in a pop-up on the web and in the system's private browser natively; refresh with
 // the refresh token; sign-out at the provider. It keeps no tokens of its own: the session keeps
-// the result in the auth vault and hands it in for every operation.
-import {
-  ErrorResponse,
-  ErrorTimeout,
-  InMemoryWebStorage,
-  Log,
-  User,
-  UserManager,
-  WebStorageStateStore,
-  type INavigator,
-  type IWindow,
-  type UserManagerSettings,
-} from 'oidc-client-ts';
+// the result in the auth vault and hands it in for every operation. The library is loaded when
+// the client is set up, in the background: the first screen does not wait for it.
+import type { INavigator, IWindow, User, UserManager, UserManagerSettings } from 'oidc-client-ts';
 import { authSession, type AuthSessionHandle } from '../../platform/authSession';
 import {
   decodeIdToken,
@@ -59,22 +49,31 @@ export const NOT_SET_UP_MESSAGE = '[Identity] The identity client is not set up'
  */
 export function isRefreshRefused(error: unknown): boolean {
   if (error instanceof Error && error.message === NO_REFRESH_TOKEN_MESSAGE) return true;
-  if (error instanceof ErrorResponse) return error.error === 'invalid_grant';
-  // Errors that crossed a module boundary may have lost their class; their marker names stay.
+  // The library marks its errors by name: "ErrorResponse" carries the provider's error code.
   const named = error as { name?: unknown; error?: unknown } | null;
   return named?.name === 'ErrorResponse' && named.error === 'invalid_grant';
 }
 
-export function isTimeout(error: unknown): boolean {
-  return error instanceof ErrorTimeout || (error as { name?: unknown })?.name === 'ErrorTimeout';
+type OidcLibrary = typeof import('oidc-client-ts');
+
+let library: Promise<OidcLibrary> | undefined;
+
+/** The library, loaded once; a failed load is tried again by the next caller. */
+export function loadOidcLibrary(): Promise<OidcLibrary> {
+  library ??= import('oidc-client-ts').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
 }
 
+// The library's log levels, by name.
 const LOG_LEVELS: Record<IdentityLogLevel, number> = {
-  NONE: Log.NONE,
-  ERROR: Log.ERROR,
-  WARN: Log.WARN,
-  INFO: Log.INFO,
-  DEBUG: Log.DEBUG,
+  NONE: 0,
+  ERROR: 1,
+  WARN: 2,
+  INFO: 3,
+  DEBUG: 4,
 };
 
 function assertAddress(value: string, what: string): void {
@@ -125,7 +124,10 @@ function nativeNavigator(returnPrefixes: () => string[]): INavigator {
   };
 }
 
-export function buildManagerSettings(options: LoginOptions): UserManagerSettings {
+export function buildManagerSettings(
+  oidc: OidcLibrary,
+  options: LoginOptions,
+): UserManagerSettings {
   return {
     authority: options.discoveryUrl.replace(/\/\.well-known\/openid-configuration$/, ''),
     metadataUrl: options.discoveryUrl,
@@ -138,7 +140,7 @@ export function buildManagerSettings(options: LoginOptions): UserManagerSettings
     // The library's own default ("openid") when the build sets no scopes.
     scope: options.scope || undefined,
     // Tokens live only in the auth vault; the library's copy stays in memory.
-    userStore: new WebStorageStateStore({ store: new InMemoryWebStorage() }),
+    userStore: new oidc.WebStorageStateStore({ store: new oidc.InMemoryWebStorage() }),
     automaticSilentRenew: false,
     monitorSession: false,
     loadUserInfo: false,
@@ -149,11 +151,16 @@ export function buildManagerSettings(options: LoginOptions): UserManagerSettings
 }
 
 export function createOidcIdentityClient(): IdentityClient {
-  let manager: UserManager | undefined;
+  let makeManager: (() => Promise<UserManager>) | undefined;
+  let manager: Promise<UserManager> | undefined;
   let native = false;
 
-  const requireManager = (): UserManager => {
-    if (!manager) throw new Error(NOT_SET_UP_MESSAGE);
+  const requireManager = (): Promise<UserManager> => {
+    if (!makeManager) return Promise.reject(new Error(NOT_SET_UP_MESSAGE));
+    manager ??= makeManager().catch((error: unknown) => {
+      manager = undefined;
+      throw error;
+    });
     return manager;
   };
 
@@ -162,17 +169,22 @@ export function createOidcIdentityClient(): IdentityClient {
       const login = getLoginOptions();
       assertAddress(login.discoveryUrl, 'The identity service address (AUTH0_DOMAIN)');
       if (!login.clientId) throw new Error('[Identity] No client id (AUTH0_CLIENT_ID) is set');
-      Log.setLogger(console);
-      Log.setLevel(LOG_LEVELS[options.logLevel]);
       native = options.runtime === 'native';
-      const navigator = native
-        ? nativeNavigator(() => [login.redirectUri, login.logoutUrl])
-        : undefined;
-      manager = new UserManager(buildManagerSettings(login), undefined, navigator);
+      makeManager = async () => {
+        const oidc = await loadOidcLibrary();
+        oidc.Log.setLogger(console);
+        oidc.Log.setLevel(LOG_LEVELS[options.logLevel]);
+        const navigator = native
+          ? nativeNavigator(() => [login.redirectUri, login.logoutUrl])
+          : undefined;
+        return new oidc.UserManager(buildManagerSettings(oidc, login), undefined, navigator);
+      };
+      // Loaded now, in the background, so that a tap on sign-in finds it ready.
+      requireManager().catch(() => undefined);
     },
 
     async signIn(provider, options) {
-      const signIn = requireManager();
+      const signIn = await requireManager();
       const request = provider.authorizeRequest({
         url: options.discoveryUrl,
         params: options.audience ? { audience: options.audience } : {},
@@ -188,7 +200,7 @@ export function createOidcIdentityClient(): IdentityClient {
     },
 
     async signOut(_provider, result) {
-      const signOut = requireManager();
+      const signOut = await requireManager();
       const abort = new AbortController();
       const timer = setTimeout(
         () => abort.abort(new Error('[Identity] The sign-out page did not finish')),
@@ -202,10 +214,11 @@ export function createOidcIdentityClient(): IdentityClient {
     },
 
     async refreshSession(_provider, result) {
-      const refresh = requireManager();
       if (!hasRefreshToken(result)) throw new Error(NO_REFRESH_TOKEN_MESSAGE);
+      const refresh = await requireManager();
+      const { User: UserClass } = await loadOidcLibrary();
       // The library refreshes the user it holds: hand it the result, and drop it afterwards.
-      await refresh.storeUser(new User({ ...result, profile: result.profile ?? {} } as never));
+      await refresh.storeUser(new UserClass({ ...result, profile: result.profile ?? {} } as never));
       try {
         const user = await refresh.signinSilent();
         if (!user) throw new Error('[Identity] The refresh answered no result');

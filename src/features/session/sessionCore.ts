@@ -237,24 +237,23 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
       actions.setIsAuthLoading(true);
       try {
         const result = await getAuthResult();
+        // The session on this device ends first, whatever the provider answers: a sign-out that
+        // left the tokens behind would let the next start sign the user in again, and the
+        // provider's sign-out page (a pop-up of this app) must not find a session to refresh.
+        await saveAuthResult(undefined);
         let failed: Error | undefined;
         if (result) {
+          try {
+            await storeGuestFlag(true);
+          } catch (failure) {
+            deps.report(new Error('[Auth] The guest flag could not be stored', { cause: failure }));
+          }
           try {
             await requireSetup();
             await client().signOut(hook.provider, result);
           } catch (failure) {
             failed = new Error('logout failed', { cause: failure });
             deps.report(failed);
-          }
-        }
-        // The session on this device ends even when the provider could not be told: a sign-out
-        // that leaves the tokens behind would let the next start sign the user in again.
-        await saveAuthResult(undefined);
-        if (result) {
-          try {
-            await storeGuestFlag(true);
-          } catch (failure) {
-            deps.report(new Error('[Auth] The guest flag could not be stored', { cause: failure }));
           }
         }
         // After a failed sign-out at the provider the next sign-in asks for the login prompt.
