@@ -1,7 +1,9 @@
 import { Suspense, useEffect } from 'react';
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import { readConfig } from '../config';
 import { loadScript } from '../platform/scriptLoader';
+import { AppRouter } from './AppRouter';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
@@ -15,13 +17,16 @@ export function App() {
     loadScript(readConfig('BOXEVER_URL'));
   }, []);
 
+  // In the application container: the error boundary, and in it the rating prompt (outside the
+  // router container) and the router container with the router, the deep-link listener and the
+  // back-button handler.
   return (
     <Suspense fallback={<StartupLoading />}>
       <ProviderComposer components={providerComponents}>
         <IonApp data-testid="app-root">
-          <IonPage>
-            <IonContent />
-          </IonPage>
+          <IonReactRouter>
+            <AppRouter />
+          </IonReactRouter>
         </IonApp>
       </ProviderComposer>
     </Suspense>

@@ -1,5 +1,6 @@
 import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
+import { NetworkStatusProvider } from '../features/network';
 import type { ProviderComponent } from './ProviderComposer';
 
 /**
@@ -36,4 +37,5 @@ export interface NamedProvider {
 export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
   { name: 'CultureProvider', component: CultureProvider },
+  { name: 'NetworkStatusProvider', component: NetworkStatusProvider },
 ];

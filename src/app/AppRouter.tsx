@@ -1,0 +1,82 @@
+import { useEffect, useRef } from 'react';
+import { IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { useAuth } from '../features/session';
+import { reloadTranslations, translationRuntime } from '../i18n/runtime';
+import { registerNavigator } from '../utils/navigation';
+import {
+  isPathChanged,
+  ROUTE_CALLBACK,
+  ROUTE_LOGIN,
+  ROUTE_LOGOUT,
+  ROUTE_TABS,
+} from '../utils/routes';
+import { ModalQueue } from './ModalQueue';
+import { CallbackPage, LogoutPage, WelcomePage } from './pages';
+import { Tabs } from './Tabs';
+import { useAppResumeRefresh } from './useAppResumeRefresh';
+import { useStartupModals } from './useStartupModals';
+
+/** Code outside the router (listeners, sign-out, providers) navigates through the router. */
+function useRegisterNavigator(): void {
+  const ionRouter = useIonRouter();
+  const latest = useRef(ionRouter);
+  useEffect(() => {
+    latest.current = ionRouter;
+  });
+  useEffect(() => {
+    registerNavigator((path, direction = 'forward', action = 'push') =>
+      latest.current.push(path, direction, action),
+    );
+    return () => registerNavigator(undefined);
+  }, []);
+}
+
+/** Every change of route path reloads the translations; the first route counts as a change. */
+function useReloadTranslationsOnRouteChange(pathname: string): void {
+  const previous = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = pathname;
+    if (translationRuntime.language && isPathChanged(pathname, before)) reloadTranslations();
+  }, [pathname]);
+}
+
+/** The top-level router: a loading gate while the sign-in status settles, then the app's routes. */
+export function AppRouter() {
+  const { pathname } = useLocation();
+  const { getAccessToken, isAuthenticatedStatusFetching } = useAuth();
+  const startupModals = useStartupModals();
+
+  useAppResumeRefresh();
+  useReloadTranslationsOnRouteChange(pathname);
+  useRegisterNavigator();
+
+  useEffect(() => {
+    // After every render (so at mount and after each navigation): reads the stored sign-in
+    // result, which refreshes it when it has expired.
+    getAccessToken().catch((error: unknown) =>
+      console.warn('the access token could not be read', error),
+    );
+  });
+
+  if (isAuthenticatedStatusFetching()) {
+    return (
+      <div data-testid="router-loading" aria-busy="true">
+        <IonSpinner />
+      </div>
+    );
+  }
+
+  return (
+    <ModalQueue modals={startupModals}>
+      <IonRouterOutlet id="main" animated>
+        <Route path={`${ROUTE_TABS}/*`} element={<Tabs />} />
+        <Route path={ROUTE_LOGIN} element={<WelcomePage />} />
+        <Route path={ROUTE_CALLBACK} element={<CallbackPage />} />
+        <Route path={ROUTE_LOGOUT} element={<LogoutPage />} />
+        <Route path="/" element={<Navigate to={ROUTE_TABS} replace />} />
+      </IonRouterOutlet>
+    </ModalQueue>
+  );
+}

@@ -1,0 +1,22 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+
+export interface PageFrameProps {
+  /** The catalogue key of the title in the header. */
+  titleKey: string;
+}
+
+/** The frame of a page whose content is still to come: the header with its title, and a body. */
+export function PageFrame({ titleKey }: PageFrameProps) {
+  const { t } = useTranslation();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t(titleKey)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
