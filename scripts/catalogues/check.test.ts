@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkCatalogues, formatReport } from './check';
+import { NAMESPACES, parseManifest } from './manifest';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.resolve(here, '../../src/i18n/locales');
@@ -35,11 +36,24 @@ describe('the catalogues of the repository', () => {
   it('pass, with the translations still to be written reported as pending', () => {
     const report = checkCatalogues(LOCALES);
     expect(report.problems).toEqual([]);
-    // "en" and its twelve market overrides, in both namespaces.
-    expect(report.checked).toHaveLength(26);
-    expect(report.pending).toContain('ja/translation.json');
-    expect(report.pending).toContain('cht-hongkong/checkin.json');
-    expect(formatReport(report)).toMatch(/catalogues OK: 26 files checked/);
+    // Every file whose code the manifest marks done is checked in full, every other one waits.
+    const byStatus: Record<'done' | 'pending', string[]> = { done: [], pending: [] };
+    for (const namespace of NAMESPACES) {
+      const parsed = parseManifest(
+        fs.readFileSync(path.join(LOCALES, 'manifest', `${namespace}.json`), 'utf8'),
+      );
+      if (!parsed.ok) throw new Error(parsed.problems.join('\n'));
+      for (const [code, entry] of Object.entries(parsed.manifest.codes)) {
+        byStatus[entry.status].push(`${code}/${namespace}.json`);
+      }
+    }
+    expect([...report.checked].sort()).toEqual(byStatus.done.sort());
+    expect([...report.pending].sort()).toEqual(byStatus.pending.sort());
+    // "en" and its twelve market overrides are the reference and are always done.
+    expect(report.checked).toEqual(
+      expect.arrayContaining(['en/translation.json', 'en-japan/checkin.json']),
+    );
+    expect(formatReport(report)).toContain(`catalogues OK: ${byStatus.done.length} files checked`);
   });
 });
 
@@ -168,12 +182,6 @@ describe('a broken copy', () => {
       change: (d) => (d['unable to check in'] = 'x'),
       expected: { key: 'unable to check in', message: /key grammar/ },
     },
-    {
-      name: 'a pending catalogue that is no longer empty',
-      file: 'ja/translation.json',
-      change: (d) => (d['SignInCTATitle-34089'] = 'サインイン'),
-      expected: { key: undefined, message: /marked pending in the manifest but holds 1 key/ },
-    },
   ];
 
   it.each(cases)('fails on $name', ({ file, change, expected }) => {
@@ -211,10 +219,27 @@ describe('a broken copy', () => {
     );
   });
 
+  it('fails on a catalogue that the manifest marks pending but that holds keys', () => {
+    const dir = copyOfLocales();
+    edit(dir, 'manifest/translation.json', (m) => {
+      (m.codes as Record<string, Json>).ja!.status = 'pending';
+    });
+    const { problems } = checkCatalogues(dir);
+    expect(problems).toEqual([
+      {
+        file: 'ja/translation.json',
+        message: expect.stringMatching(/marked pending in the manifest but holds 474 key\(s\)/),
+      },
+    ]);
+  });
+
   it('fails on a missing file and on a folder that no manifest names', () => {
     const dir = copyOfLocales();
     fs.rmSync(path.join(dir, 'en-srilanka/checkin.json'));
     fs.mkdirSync(path.join(dir, 'en-mars'));
+    // The glossaries' folder is not a catalogue and is left alone.
+    fs.mkdirSync(path.join(dir, 'glossary'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'glossary', 'xx.md'), '# Glossary\n');
     const { problems } = checkCatalogues(dir);
     expect(problems).toEqual(
       expect.arrayContaining([
@@ -225,6 +250,7 @@ describe('a broken copy', () => {
         }),
       ]),
     );
+    expect(problems.filter((p) => p.file.startsWith('glossary'))).toEqual([]);
   });
 
   it('checks a translated base against the reference once it is marked done', () => {

@@ -30,6 +30,8 @@ export interface CatalogueReport {
 }
 
 export const MANIFEST_FOLDER = 'manifest';
+/** Translators' glossaries, one file per language, kept beside the catalogues they govern. */
+export const GLOSSARY_FOLDER = 'glossary';
 const KEY_PATTERN = /^[A-Z][A-Za-z0-9&]*-[0-9]{5,6}$/;
 const BLANK = '{blank}';
 // The runtime formats with tags ignored, so "<" is plain text there and must be here too.
@@ -187,7 +189,8 @@ function checkFolders(
     return;
   }
   for (const entry of entries) {
-    if (!entry.isDirectory() || entry.name === MANIFEST_FOLDER || known.size === 0) continue;
+    if (!entry.isDirectory() || known.size === 0) continue;
+    if (entry.name === MANIFEST_FOLDER || entry.name === GLOSSARY_FOLDER) continue;
     if (!known.has(entry.name)) {
       report.problems.push({
         file: `${entry.name}/`,

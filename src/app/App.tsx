@@ -2,7 +2,10 @@ import { Suspense, useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { readConfig } from '../config';
+// The design tokens apply to the whole app, toasts and start-up screens included.
+import '../lib/theme';
 import { loadScript } from '../platform/scriptLoader';
+import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
 import { AppRouter } from './AppRouter';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
@@ -17,16 +20,17 @@ export function App() {
     loadScript(readConfig('BOXEVER_URL'));
   }, []);
 
-  // In the application container: the error boundary, and in it the rating prompt (outside the
-  // router container) and the router container with the router, the deep-link listener and the
-  // back-button handler.
+  // The rating prompt goes inside the error boundary, before (outside) the router container; the
+  // deep-link listener and the back-button handler go in the router container after the router.
   return (
     <Suspense fallback={<StartupLoading />}>
       <ProviderComposer components={providerComponents}>
         <IonApp data-testid="app-root">
-          <IonReactRouter>
-            <AppRouter />
-          </IonReactRouter>
+          <AppErrorBoundary fallback={GlobalErrorPage}>
+            <IonReactRouter>
+              <AppRouter />
+            </IonReactRouter>
+          </AppErrorBoundary>
         </IonApp>
       </ProviderComposer>
     </Suspense>

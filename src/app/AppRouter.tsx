@@ -12,7 +12,7 @@ import {
   ROUTE_TABS,
 } from '../utils/routes';
 import { ModalQueue } from './ModalQueue';
-import { CallbackPage, LogoutPage, WelcomePage } from './pages';
+import { CallbackPage, KIT_PAGE_ROUTE, KitPage, LogoutPage, WelcomePage } from './pages';
 import { Tabs } from './Tabs';
 import { useAppResumeRefresh } from './useAppResumeRefresh';
 import { useStartupModals } from './useStartupModals';
@@ -76,6 +76,7 @@ export function AppRouter() {
         <Route path={ROUTE_CALLBACK} element={<CallbackPage />} />
         <Route path={ROUTE_LOGOUT} element={<LogoutPage />} />
         <Route path="/" element={<Navigate to={ROUTE_TABS} replace />} />
+        {KitPage ? <Route path={KIT_PAGE_ROUTE} element={<KitPage />} /> : null}
       </IonRouterOutlet>
     </ModalQueue>
   );

@@ -1,4 +1,5 @@
 // Every route page, fetched when it is first shown: the first screen carries only its own page.
+import { DEV_PAGES_ENABLED } from '../config';
 import { lazyPage } from './lazyPage';
 
 export const WelcomePage = lazyPage(() =>
@@ -41,3 +42,12 @@ export const NotificationSettingsPage = lazyPage(() =>
 export const DeleteAccountConfirmationPage = lazyPage(() =>
   import('../pages/DeleteAccountConfirmationPage').then((m) => m.DeleteAccountConfirmationPage),
 );
+
+/** Where development builds show the component kit. */
+export const KIT_PAGE_ROUTE = '/dev/kit';
+
+// The build constant comes first so that a production build drops the kit page's chunk.
+export const KitPage =
+  __DEV_PAGES__ && DEV_PAGES_ENABLED
+    ? lazyPage(() => import('../pages/KitPage').then((m) => m.KitPage))
+    : undefined;

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Heading, Spinner, Text } from '../lib/kit';
+import { withTimeout } from '../utils/withTimeout';
+import { FlightSearchErrorImage } from './FlightSearchErrorImage';
+import styles from './error.module.css';
+
+/** The longest a Refresh waits for its retry before the panel is offered again. */
+export const RETRY_WAIT_MS = 30000;
+
+export interface LoadFailurePanelProps {
+  retry: () => Promise<unknown> | unknown;
+  /** Bound of one retry, in ms. */
+  retryWaitMs?: number;
+}
+
+/** "Something's gone wrong" with a Refresh button; while the retry runs only a loader shows. */
+export function LoadFailurePanel({ retry, retryWaitMs = RETRY_WAIT_MS }: LoadFailurePanelProps) {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  const [refocus, setRefocus] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!busy && refocus) button.current?.focus();
+  }, [busy, refocus]);
+
+  const onRefresh = async () => {
+    setBusy(true);
+    setRefocus(document.activeElement === button.current);
+    try {
+      await withTimeout(() => Promise.resolve(retry()), 'retry timed out', retryWaitMs);
+    } catch (error) {
+      console.warn('retry failed', error);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  if (busy) {
+    return (
+      <div className={styles.busy} data-testid="loading">
+        <Spinner />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.container} data-testid="load-failure-panel">
+      <FlightSearchErrorImage className={styles.image} />
+      <Heading
+        level={2}
+        appearance={4}
+        className={styles.title}
+        dataTestId="FlightSearchErrorText-50718"
+      >
+        {t('FlightSearchErrorText-50718')}
+      </Heading>
+      <Text
+        colour="soldout"
+        className={styles.description}
+        dataTestId="FlightSearchErrorRefreshText-50724"
+      >
+        {t('FlightSearchErrorRefreshText-50724')}
+      </Text>
+      <Button
+        ref={button}
+        variant="brand"
+        fullWidth
+        dataTestId="RefreshFlightSearchButtonText-50725"
+        onClick={() => void onRefresh()}
+      >
+        {t('RefreshFlightSearchButtonText-50725')}
+      </Button>
+    </div>
+  );
+}
