@@ -6,6 +6,7 @@ import { useLocation } from 'react-router-dom';
 import { FeatureFlagContext } from '../features/flags';
 import { AuthApiContext, useAuth, type AuthApi } from '../features/session';
 import { reloadTranslations } from '../i18n/runtime';
+import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../lib/datalayer';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../platform/appLifecycle';
 import { navigate } from '../utils/navigation';
 import { AppRouter } from './AppRouter';
@@ -24,7 +25,9 @@ function Where() {
 const lifecycle = createFakeLifecycle();
 const refreshFeatureFlags = vi.fn(async () => undefined);
 
-function renderRouter(path: string, session: Partial<AuthApi>) {
+function renderRouter(path: string, session: Partial<AuthApi>, tracks: DataLayerTrack[] = []) {
+  const dataLayer = createDataLayer({});
+  dataLayer.subscribe((track) => tracks.push(track));
   function Session({ children }: { children: React.ReactNode }) {
     const base = useAuth();
     return (
@@ -36,12 +39,14 @@ function renderRouter(path: string, session: Partial<AuthApi>) {
       value={{ featureFlags: {}, refreshFeatureFlags, initFeatureFlags: async () => undefined }}
     >
       <Session>
-        <IonApp>
-          <IonReactMemoryRouter initialEntries={[path]}>
-            <AppRouter />
-            <Where />
-          </IonReactMemoryRouter>
-        </IonApp>
+        <DataLayerProvider dataLayer={dataLayer}>
+          <IonApp>
+            <IonReactMemoryRouter initialEntries={[path]}>
+              <AppRouter />
+              <Where />
+            </IonReactMemoryRouter>
+          </IonApp>
+        </DataLayerProvider>
       </Session>
     </FeatureFlagContext.Provider>,
   );
@@ -86,6 +91,20 @@ describe('AppRouter', () => {
     await waitFor(() => expect(where()).toBe('/tabs/trips'));
     expect(vi.mocked(reloadTranslations).mock.calls.length).toBe(reloadsAtStart + 1);
     expect(getAccessToken.mock.calls.length).toBeGreaterThan(readsAtStart);
+  });
+
+  it('sends the page view of pages with the default information only, and of no other', async () => {
+    const tracks: DataLayerTrack[] = [];
+    renderRouter('/tabs/home', { isGuest: true }, tracks);
+    await waitFor(() => expect(tracks).toHaveLength(1));
+    expect(tracks[0]?.kind).toBe('page');
+    expect(tracks[0]?.data.pageInfo).toMatchObject({ page: '/home', visitorType: 'Guest' });
+
+    act(() => navigate('/tabs/trips/tripdetails/ABC123'));
+    await waitFor(() => expect(where()).toBe('/tabs/trips/tripdetails/ABC123'));
+    act(() => navigate('/tabs/more'));
+    await waitFor(() => expect(tracks).toHaveLength(2));
+    expect(tracks[1]?.data.pageInfo).toMatchObject({ page: '/more' });
   });
 
   it('refreshes the flags and the translations when the app comes back', async () => {

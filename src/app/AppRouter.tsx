@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
+import { usePageTracking } from '../features/analytics';
 import { useAuth } from '../features/session';
 import { reloadTranslations, translationRuntime } from '../i18n/runtime';
+import { FullScreenLoader } from '../lib/kit';
 import { registerNavigator } from '../utils/navigation';
 import {
   isPathChanged,
@@ -42,12 +44,24 @@ function useReloadTranslationsOnRouteChange(pathname: string): void {
   }, [pathname]);
 }
 
+/**
+ * Pages that need only the default page information are tracked here, again whenever that
+ * information changes (route, culture, visitor); every other page tracks itself.
+ */
+function useDefaultPageTracking(): void {
+  const { trackPageInfo, isRequireOnlyDefaultInfo } = usePageTracking();
+  useEffect(() => {
+    if (isRequireOnlyDefaultInfo) trackPageInfo();
+  }, [trackPageInfo, isRequireOnlyDefaultInfo]);
+}
+
 /** The top-level router: a loading gate while the sign-in status settles, then the app's routes. */
 export function AppRouter() {
   const { pathname } = useLocation();
   const { getAccessToken, isAuthenticatedStatusFetching } = useAuth();
   const startupModals = useStartupModals();
 
+  useDefaultPageTracking();
   useAppResumeRefresh();
   useReloadTranslationsOnRouteChange(pathname);
   useRegisterNavigator();
@@ -61,11 +75,7 @@ export function AppRouter() {
   });
 
   if (isAuthenticatedStatusFetching()) {
-    return (
-      <div data-testid="router-loading" aria-busy="true">
-        <IonSpinner />
-      </div>
-    );
+    return <FullScreenLoader theme="light" dataTestId="router-loading" />;
   }
 
   return (

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonModal } from '@ionic/react';
-import { OfflineGuard } from '../components/OfflineGuard';
+import { ModalPage } from '../components/ModalPage';
 import type { StartupModalEntry } from '../components/startupModalEntry';
 import { reportError } from '../utils/reportError';
 
@@ -158,9 +158,12 @@ export function ModalQueue({ modals, children }: ModalQueueProps) {
           onDidDismiss={() => finish(presented)}
         >
           <ModalFailureBoundary onFailure={fail}>
-            <OfflineGuard showHeader={false} hideVisitTripsButton customVisitTrips={close}>
-              <Modal onDismiss={close} dataId={presented.entry.id} data={presented.entry.data} />
-            </OfflineGuard>
+            <ModalPage
+              modal={Modal}
+              onDismiss={close}
+              dataId={presented.entry.id}
+              data={presented.entry.data}
+            />
           </ModalFailureBoundary>
         </IonModal>
       ) : null}

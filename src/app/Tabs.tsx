@@ -1,10 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { airplane, search, star } from 'ionicons/icons';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { OfflineGuard } from '../components/OfflineGuard';
 import { FLAG_HOME_PAGE_1_5_MIN_VERSION, useFeatureFlag } from '../features/flags';
+import { Icon } from '../lib/kit';
 import {
   ROUTE_DELETE_ACCOUNT,
   ROUTE_DESTINATION,
@@ -55,19 +55,19 @@ export const TAB_BUTTONS: readonly TabDefinition[] = [
     tab: 'home',
     route: ROUTE_HOME,
     labelKey: 'HomeTabText-50716',
-    icon: <IonIcon icon={star} aria-hidden="true" />,
+    icon: <Icon name="star" />,
   },
   {
     tab: 'search',
     route: ROUTE_SEARCH,
     labelKey: 'SearchCTAText-37738',
-    icon: <IonIcon icon={search} aria-hidden="true" />,
+    icon: <Icon name="search" />,
   },
   {
     tab: 'trips',
     route: ROUTE_TRIPS,
     labelKey: 'TripsCTAText-34092',
-    icon: <IonIcon icon={airplane} aria-hidden="true" />,
+    icon: <Icon name="flights" />,
   },
   { tab: 'more', route: ROUTE_MORE, labelKey: 'MoreCTAText-34097', icon: <MoreTabIcon /> },
 ];

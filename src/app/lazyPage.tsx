@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { IonContent, IonPage } from '@ionic/react';
+import { LoadFailurePanel } from '../components/LoadFailurePanel';
 import { reportError } from '../utils/reportError';
 
 type PageLoader = () => Promise<ComponentType>;
@@ -37,16 +37,10 @@ class PageLoadBoundary extends Component<
 }
 
 function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <div role="alert" data-testid="page-load-failure">
-          <p>{t('FlightSearchErrorText-50718')}</p>
-          <IonButton onClick={onRetry} data-testid="page-load-retry">
-            {t('RefreshFlightSearchButtonText-50725')}
-          </IonButton>
-        </div>
+      <IonContent>
+        <LoadFailurePanel retry={onRetry} />
       </IonContent>
     </IonPage>
   );

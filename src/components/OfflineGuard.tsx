@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useInRouterContext, useLocation } from 'react-router-dom';
+import { Button, Heading, Text } from '../lib/kit';
 import { navigate } from '../utils/navigation';
 import { ROUTE_TRIPS } from '../utils/routes';
 import { NoInternetImage } from './NoInternetImage';
+import { PageHeader } from './PageHeader';
+import styles from './error.module.css';
 import { isKnownOffline, useNetworkStatus, useOfflineModeForScreens } from './NetworkStatusContext';
 
 export interface OfflineGuardProps {
@@ -31,28 +34,35 @@ function NoInternetPage({
   // routed page, a modal's content), so it must not register itself with an outlet.
   return (
     <div className="ion-page">
-      {showHeader ? (
-        <IonHeader>
-          <IonToolbar />
-        </IonHeader>
-      ) : null}
+      {showHeader ? <PageHeader /> : null}
       <IonContent forceOverscroll={false}>
-        <div data-testid="no-internet-error">
-          <NoInternetImage />
-          <h2 data-testid="InternetConnectionErrorMessageText-58265">
+        <div className={styles.container} data-testid="no-internet-error">
+          <NoInternetImage className={styles.image} />
+          <Heading
+            level={2}
+            appearance={4}
+            className={styles.title}
+            dataTestId="InternetConnectionErrorMessageText-58265"
+          >
             {t('InternetConnectionErrorMessageText-58265')}
-          </h2>
-          <p data-testid="CheckYourInternetMessageText-58261">
+          </Heading>
+          <Text
+            colour="soldout"
+            className={styles.description}
+            dataTestId="CheckYourInternetMessageText-58261"
+          >
             {t('CheckYourInternetMessageText-58261')}
-          </p>
+          </Text>
           {showVisitTrips ? (
-            <IonButton
-              expand="block"
-              data-testid="InternetConnectionErrorMessageButton-145558"
+            <Button
+              variant="brand"
+              fullWidth
+              className={styles.visitTripButton}
+              dataTestId="InternetConnectionErrorMessageButton-145558"
               onClick={onVisitTrips}
             >
               {t('InternetConnectionErrorMessageButton-145558')}
-            </IonButton>
+            </Button>
           ) : null}
         </div>
       </IonContent>

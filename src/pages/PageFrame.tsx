@@ -1,5 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonTitle } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { PageHeader } from '../components/PageHeader';
 
 export interface PageFrameProps {
   /** The catalogue key of the title in the header. */
@@ -11,11 +12,9 @@ export function PageFrame({ titleKey }: PageFrameProps) {
   const { t } = useTranslation();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t(titleKey)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader>
+        <IonTitle>{t(titleKey)}</IonTitle>
+      </PageHeader>
       <IonContent />
     </IonPage>
   );

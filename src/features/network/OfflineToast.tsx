@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { ICONS } from '../../lib/kit';
 import { useOfflineToastVisibility } from './useOfflineToastVisibility';
 import styles from './offlineToast.module.css';
 
@@ -34,7 +34,7 @@ export function OfflineToast({ anchorElement }: OfflineToastProps) {
       message={t('InternetConnectionErrorToast-146008')}
       position="bottom"
       positionAnchor={anchorElement}
-      icon={cloudOfflineOutline}
+      icon={ICONS.offline}
       duration={0}
       data-testid={OFFLINE_TOAST_TEST_ID}
     />
