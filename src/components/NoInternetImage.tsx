@@ -13,13 +13,22 @@ export function NoInternetImage({ className }: { className?: string }) {
       <path
         d="M46 92h72a26 26 0 0 0 2-52 36 36 0 0 0-68-6 28 28 0 0 0-6 58Z"
         fill="none"
-        stroke="currentColor"
+        stroke="var(--kv-colour-grey-3)"
         strokeWidth="5"
         strokeLinejoin="round"
-        opacity="0.35"
       />
-      <path d="M58 54 102 98" stroke="#e4002b" strokeWidth="7" strokeLinecap="round" />
-      <path d="M102 54 58 98" stroke="#e4002b" strokeWidth="7" strokeLinecap="round" />
+      <path
+        d="M58 54 102 98"
+        stroke="var(--kv-colour-error)"
+        strokeWidth="7"
+        strokeLinecap="round"
+      />
+      <path
+        d="M102 54 58 98"
+        stroke="var(--kv-colour-error)"
+        strokeWidth="7"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
