@@ -27,7 +27,9 @@ export function App() {
       <ProviderComposer components={providerComponents}>
         <IonApp data-testid="app-root">
           <AppErrorBoundary fallback={GlobalErrorPage}>
-            <IonReactRouter>
+            {/* Route changes render as transitions: a tap on a tab answers at once and the new
+                page follows, instead of the whole route change running inside the tap. */}
+            <IonReactRouter future={{ v7_startTransition: true }}>
               <AppRouter />
             </IonReactRouter>
           </AppErrorBoundary>

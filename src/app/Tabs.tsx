@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
@@ -22,6 +22,7 @@ import {
   TAB_BAR_STATE_SECONDARY,
 } from '../utils/routes';
 import { AuthOrGuestRoute } from './AuthOrGuestRoute';
+import { firstPageShown } from './lazyPage';
 import { MoreTabIcon } from './MoreTabIcon';
 import { pageSlideAnimation } from './pageSlideAnimation';
 import {
@@ -93,6 +94,36 @@ const GUARDED_ROUTES: ReadonlyArray<[string, ComponentType, boolean]> = [
   [ROUTE_DELETE_ACCOUNT, DeleteAccountConfirmationPage, true],
 ];
 
+/** The pages a tab button leads to, fetched once the first screen has settled. */
+const TAB_ROOT_PAGES = [HomePageNew, HomePage, FlightSearchPage, TripsPage, MorePage];
+
+/**
+ * Fetches the code of the tab pages once the first page has been drawn and the browser is idle,
+ * so the first tap on a tab finds its page ready instead of waiting for it. The first screen
+ * itself carries only its own page.
+ */
+function usePreloadTabPages(): void {
+  useEffect(() => {
+    let cancel: () => void = () => undefined;
+    let stopped = false;
+    const preload = () => TAB_ROOT_PAGES.forEach((page) => page.preload());
+    void firstPageShown.then(() => {
+      if (stopped) return;
+      if (typeof window.requestIdleCallback === 'function') {
+        const id = window.requestIdleCallback(preload, { timeout: 3000 });
+        cancel = () => window.cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(preload, 1000);
+        cancel = () => clearTimeout(timer);
+      }
+    });
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, []);
+}
+
 /**
  * The tabs' page outlet behind the offline guard. The tab container looks for its outlet among
  * its direct children, so this wrapper says that it is one.
@@ -116,6 +147,7 @@ export function Tabs() {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const tabBarState = useTabBarState(pathname);
+  usePreloadTabPages();
   const hidden = tabBarState === TAB_BAR_STATE_SECONDARY;
 
   return (
