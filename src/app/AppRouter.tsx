@@ -55,6 +55,26 @@ function useDefaultPageTracking(): void {
   }, [trackPageInfo, isRequireOnlyDefaultInfo]);
 }
 
+/**
+ * At mount and after each navigation, reads the stored sign-in result, which refreshes it when it
+ * has expired. Keyed on the route rather than on every render: the read itself updates the
+ * session, and a session answer that renders the router again must not start another read.
+ */
+function useReadAccessTokenOnRouteChange(
+  pathname: string,
+  getAccessToken: () => Promise<string | undefined>,
+): void {
+  const latest = useRef(getAccessToken);
+  useEffect(() => {
+    latest.current = getAccessToken;
+  });
+  useEffect(() => {
+    latest
+      .current()
+      .catch((error: unknown) => console.warn('the access token could not be read', error));
+  }, [pathname]);
+}
+
 /** The top-level router: a loading gate while the sign-in status settles, then the app's routes. */
 export function AppRouter() {
   const { pathname } = useLocation();
@@ -66,13 +86,7 @@ export function AppRouter() {
   useReloadTranslationsOnRouteChange(pathname);
   useRegisterNavigator();
 
-  useEffect(() => {
-    // After every render (so at mount and after each navigation): reads the stored sign-in
-    // result, which refreshes it when it has expired.
-    getAccessToken().catch((error: unknown) =>
-      console.warn('the access token could not be read', error),
-    );
-  });
+  useReadAccessTokenOnRouteChange(pathname, getAccessToken);
 
   if (isAuthenticatedStatusFetching()) {
     return <FullScreenLoader theme="light" dataTestId="router-loading" />;
