@@ -271,7 +271,7 @@ describe('keys that the Simplified Chinese catalogues lack', () => {
       '8 月 7 日 22:00 至 8 月 8 日 02:00 (CST)',
     );
     expect(t('ScheduledAppMaintenanceText-104850')).toMatch(
-      /^2024 年 10 月 9 日 17:30 至 10 月 10 日 05:30 \(SGT\) 期间/,
+      /^2027 年 10 月 9 日 17:30 至 10 月 10 日 05:30 \(SGT\) 期间/,
     );
   });
 });
