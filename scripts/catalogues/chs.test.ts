@@ -107,7 +107,7 @@ describe('Simplified Chinese texts with arguments', () => {
     ).toBe('您从上海飞往新加坡的 XW 123 航班登机口已变更为 12 号登机口。');
     expect(t('SignedInGreetingText-62720', { firstName: '小明' })).toBe('小明, 您好');
     expect(t('MaximumTotalPassengersError-43504', { 0: 9, 1: 2 })).toMatch(
-      /^在线预订最多可为 9 人预订，其中婴儿最多 2 名。/,
+      /^在线最多可为 9 位旅客预订，其中婴儿最多 2 名。/,
     );
   });
 
