@@ -2,6 +2,7 @@ import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
 import { AuthProvider } from '../features/session';
 import { ProfileProvider } from '../features/profile';
+import { NetworkStatusProvider } from '../features/network';
 import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
 import { DataLayerProvider } from '../features/analytics';
@@ -46,4 +47,5 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'CultureProvider', component: CultureProvider },
   { name: 'ToastProvider', component: ToastProvider },
+  { name: 'NetworkStatusProvider', component: NetworkStatusProvider },
 ];
