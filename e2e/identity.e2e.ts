@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
 import { resetAll, standin } from './support/standins';
+import { shownPage } from './support/app';
 import { TEST_USERS } from '../standin/identity/users';
 import { WIRE } from '../src/lib/tolver/wire';
 
@@ -12,6 +13,13 @@ const traveller = TEST_USERS[1]!;
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+/** The home tab, once its page transition has ended. */
+async function waitForHomeTab(page: Page): Promise<void> {
+  await waitForPath(page, '/tabs/home');
+  await shownPage(page, 'tabs').locator('ion-title', { hasText: 'Home' }).waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 async function openWelcome(browser: Browser) {
@@ -48,6 +56,23 @@ function claimsOf(authorization: string | undefined): Record<string, unknown> {
 async function profileRequests() {
   const received = await standin('api').received();
   return received.filter((r) => PROFILE_KINDS.includes(r.kind));
+}
+
+/** The names of the auth vault's entries in the page's browser vault (their values stay sealed). */
+async function authVaultEntries(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('kelvaro-secure-vault'));
+    if (!db.objectStoreNames.contains('entries')) return [];
+    const keys = (await request(db.transaction('entries').objectStore('entries').getAllKeys())) as
+      Array<[string, string]> | [];
+    db.close();
+    return keys.filter(([vault]) => vault === 'com.kelvaro.app').map(([, name]) => name);
+  });
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -87,8 +112,7 @@ describe('identity and the welcome screen on a phone', () => {
   it('signs in through the provider’s page in a pop-up, fetches that user’s profile, and signs out to the welcome screen', async () => {
     const { page, context, errors, outside } = await openWelcome(browser);
     await signInThroughPopup(page, context, 'identity-sign-in');
-    await waitForPath(page, '/tabs/home');
-    await page.locator('#tab-bar').waitFor();
+    await waitForHomeTab(page);
     await screenshot(page, 'identity-signed-in');
 
     // No screen shows the name yet: the profile call is checked at the API instead.
@@ -108,20 +132,36 @@ describe('identity and the welcome screen on a phone', () => {
       personalDetails: { firstName: traveller.givenName, email: traveller.email },
     });
     expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('false');
+    expect(await authVaultEntries(page)).toEqual(['authResponse']);
 
-    // The session survives a restart; then the server no longer finds the profile, and the app
-    // signs the user out completely.
+    // The session survives a restart: the app comes back signed in and asks for the profile again.
+    const before = (await profileRequests()).length;
+    await page.reload();
+    await waitForHomeTab(page);
+    await expect
+      .poll(async () => (await profileRequests()).length, { timeout: 15000 })
+      .toBeGreaterThan(before);
+
+    // Then the server no longer finds the profile, and the app signs the user out completely.
     await standin('api').faults(
       { path: WIRE.getProfile.path, status: 404 },
       { path: WIRE.getProfileLegacy.path, status: 404 },
     );
     await page.reload();
     await waitForPath(page, '/login');
-    await page.getByTestId('WelcomeHeaderText-62799').waitFor();
+    await shownPage(page, 'main').getByTestId('WelcomeHeaderText-62799').waitFor();
+    // The provider's sign-out page finishes in its pop-up, which then closes, and the welcome
+    // screen is ready for the next sign-in.
+    await expect.poll(() => context.pages().length, { timeout: 20000 }).toBe(1);
+    await page.getByTestId('welcome-loading').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('SignInCTATitle-34089').isEnabled()).resolves.toBe(true);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await screenshot(page, 'identity-signed-out');
     expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('true');
+    expect(await authVaultEntries(page)).toEqual([]);
     expect(outside).toEqual([]);
-    expect(errors.filter((e) => !/404|logout failed|Not Found/i.test(e))).toEqual([]);
+    // The only errors are those of the refused profile call.
+    expect(errors.filter((e) => !/StandIn\.Fault|status of 404/.test(e))).toEqual([]);
     await context.close();
   });
 
@@ -143,8 +183,7 @@ describe('identity and the welcome screen on a phone', () => {
   it('continues as a guest to the tabs without signing in', async () => {
     const { page, context, errors, outside } = await openWelcome(browser);
     await page.getByRole('link', { name: 'Continue as guest' }).click();
-    await waitForPath(page, '/tabs/home');
-    await page.locator('#tab-bar').waitFor();
+    await waitForHomeTab(page);
     await screenshot(page, 'identity-guest');
     expect(context.pages()).toHaveLength(1);
     expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('true');

@@ -17,6 +17,5 @@ export {
 export { LoginParamsAuthProvider, PROTECTED_AUTHORIZE_PARAMS } from './LoginParamsAuthProvider';
 export { completeIdentityReturn, identityReturnOf } from './identityCallback';
 export { GUEST_FLAG_KEY } from './guestFlag';
-export { LOGIN_ROUTE, AFTER_LOGIN_ROUTE } from './routes';
 export { setIdentityClientForTests } from './identityClient';
 export { createFakeIdentityClient, makeAuthResult, type FakeIdentityClient } from './testing';

@@ -6,7 +6,7 @@ import { FLAG_MARKETING_PUSH, useFeatureFlag } from '../flags';
 import { errorReporter } from '../monitoring';
 import { SECURE_STORAGE_KEYS, useEncryptionVault } from '../vaults';
 import { useAuth } from './AuthContext';
-import { LOGIN_ROUTE } from './routes';
+import { ROUTE_LOGIN } from '../../utils/routes';
 import { getSessionService } from './sessionServices';
 
 type SignOutStep = 'unregisterPushManagerUser' | 'unsubscribePushNotifications';
@@ -62,7 +62,7 @@ export function useLogout(): { handleLogout: () => Promise<void> } {
     const clearUpsells = getSessionService('clearAllViewedAncillaryUpsell');
     if (clearUpsells) await awaitStep('clearing the viewed upsells', clearUpsells);
     tolverClient.setToken(null, 'Bearer');
-    navigate(LOGIN_ROUTE, 'forward', 'pop');
+    navigate(ROUTE_LOGIN, 'forward', 'pop');
   }, [marketingPush, mutate, logout, encryptionVault]);
 
   const handleLogout = useCallback(() => {

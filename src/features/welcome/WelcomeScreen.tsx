@@ -3,7 +3,8 @@ import { Button, FullScreenLoader, Text, TextLink } from '../../lib/kit';
 import { MEDIA_QUERIES } from '../../utils/mediaQueries';
 import { useMediaQuery } from '../../utils/useMediaQuery';
 import { navigate } from '../../utils/navigation';
-import { AFTER_LOGIN_ROUTE, useAuth } from '../session';
+import { useAuth } from '../session';
+import { ROUTE_AFTER_LOGIN } from '../../utils/routes';
 import { TermsOfUseDisclaimer } from './TermsOfUseDisclaimer';
 import { WelcomeHeader } from './WelcomeHeader';
 import { WelcomeHeading } from './WelcomeHeading';
@@ -23,7 +24,7 @@ export function WelcomeScreen() {
 
   const handleContinueAsGuest = async () => {
     await continueAsGuest();
-    navigate(AFTER_LOGIN_ROUTE, 'forward', 'pop');
+    navigate(ROUTE_AFTER_LOGIN, 'forward', 'pop');
   };
 
   return (

@@ -5,7 +5,8 @@ import { DataLayerKey, useDataLayer } from '../analytics';
 import { useCulture } from '../culture';
 import { FLAG_MARKETING_PUSH, useFeatureFlag } from '../flags';
 import { errorReporter } from '../monitoring';
-import { AFTER_LOGIN_ROUTE, getSessionService, useAuth } from '../session';
+import { getSessionService, useAuth } from '../session';
+import { ROUTE_AFTER_LOGIN } from '../../utils/routes';
 import { buildLoginParams, signInParams, signUpParams } from './loginParams';
 
 export const LOGIN_EVENT = 'Login';
@@ -56,7 +57,7 @@ export function useLoginHandlers(): LoginHandlers {
           .then((email) => (email ? registerUser(email) : undefined))
           .catch((failure: unknown) => errorReporter.error(failure));
       }
-      navigate(AFTER_LOGIN_ROUTE, 'forward', 'pop');
+      navigate(ROUTE_AFTER_LOGIN, 'forward', 'pop');
     },
     [marketingPush, getUserEmail],
   );
