@@ -150,6 +150,18 @@ export function buildManagerSettings(
   };
 }
 
+/** Waits after start-up for the library's background load. */
+export const PRELOAD_DELAY_MS = 2000;
+
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
+    .requestIdleCallback;
+  setTimeout(() => {
+    if (typeof idle === 'function') idle(work, { timeout: PRELOAD_DELAY_MS });
+    else work();
+  }, PRELOAD_DELAY_MS);
+}
+
 export function createOidcIdentityClient(): IdentityClient {
   let makeManager: (() => Promise<UserManager>) | undefined;
   let manager: Promise<UserManager> | undefined;
@@ -179,8 +191,8 @@ export function createOidcIdentityClient(): IdentityClient {
           : undefined;
         return new oidc.UserManager(buildManagerSettings(oidc, login), undefined, navigator);
       };
-      // Loaded now, in the background, so that a tap on sign-in finds it ready.
-      requireManager().catch(() => undefined);
+      // Loaded once the first screen is up, so that a tap on sign-in finds it ready.
+      whenIdle(() => requireManager().catch(() => undefined));
     },
 
     async signIn(provider, options) {
