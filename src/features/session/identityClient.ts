@@ -1,8 +1,9 @@
 // The OpenID Connect client of the app, over oidc-client-ts: the authorisation code flow with
 // PKCE, shown in a pop-up on the web and in the system's private browser natively; refresh with
 // the refresh token; sign-out at the provider. It keeps no tokens of its own: the session keeps
-// the result in the auth vault and hands it in for every operation. The library is loaded when
-// the client is set up, in the background: the first screen does not wait for it.
+// the result in the auth vault and hands it in for every operation. The library is fetched in the
+// background once the browser is idle after start-up (or by the first operation that needs it):
+// the first screen never waits for it.
 import type { INavigator, IWindow, User, UserManager, UserManagerSettings } from 'oidc-client-ts';
 import { authSession, type AuthSessionHandle } from '../../platform/authSession';
 import {
