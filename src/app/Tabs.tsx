@@ -22,7 +22,7 @@ import {
   TAB_BAR_STATE_SECONDARY,
 } from '../utils/routes';
 import { AuthOrGuestRoute } from './AuthOrGuestRoute';
-import { firstPageShown } from './lazyPage';
+import { firstScreenShown } from '../utils/firstScreen';
 import { MoreTabIcon } from './MoreTabIcon';
 import { pageSlideAnimation } from './pageSlideAnimation';
 import {
@@ -107,7 +107,7 @@ function usePreloadTabPages(): void {
     let cancel: () => void = () => undefined;
     let stopped = false;
     const preload = () => TAB_ROOT_PAGES.forEach((page) => page.preload());
-    void firstPageShown.then(() => {
+    void firstScreenShown.then(() => {
       if (stopped) return;
       if (typeof window.requestIdleCallback === 'function') {
         const id = window.requestIdleCallback(preload, { timeout: 3000 });

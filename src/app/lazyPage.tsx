@@ -1,3 +1,4 @@
+import { markFirstScreenShown } from '../utils/firstScreen';
 import {
   Component,
   lazy,
@@ -54,14 +55,8 @@ function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-let announceFirstPage: () => void = () => undefined;
-/** Settles once the first route page has drawn its own content. */
-export const firstPageShown = new Promise<void>((resolve) => {
-  announceFirstPage = resolve;
-});
-
 function Shown() {
-  useEffect(() => announceFirstPage(), []);
+  useEffect(() => markFirstScreenShown(), []);
   return null;
 }
 

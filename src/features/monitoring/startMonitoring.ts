@@ -1,4 +1,5 @@
 import { readConfig } from '../../config';
+import { afterFirstScreen } from '../../utils/firstScreen';
 import { setErrorSink } from '../../utils/reportError';
 import { crashClient, type CrashClient } from './crashReporter';
 import { errorReporter } from './errorReporter';
@@ -20,12 +21,13 @@ type CrashLoader = () => Promise<{
 }>;
 
 /**
- * Starts real-user monitoring. The client is loaded in the background (it is not part of the
- * first screen); reports made meanwhile wait for it. From here on, failures that shared code
+ * Starts real-user monitoring. The client is loaded once the first screen is up (it is not part
+ * of the first screen, and loading it earlier would compete with it); reports made meanwhile wait
+ * for it. From here on, failures that shared code
  * reports go to the one error reporter as well.
  */
 export function startRealUserMonitoring(
-  load: RumLoader = () => import('./datadogSetup'),
+  load: RumLoader = () => afterFirstScreen().then(() => import('./datadogSetup')),
 ): Promise<void> {
   setErrorSink((error, type) => errorReporter.error(error, type));
   const settings = realUserMonitoringSettings();
@@ -43,7 +45,7 @@ export function startRealUserMonitoring(
 
 /** Starts crash reporting in the background, then says that it works. */
 export function startCrashReporting(
-  load: CrashLoader = () => import('./sentrySetup'),
+  load: CrashLoader = () => afterFirstScreen().then(() => import('./sentrySetup')),
 ): Promise<void> {
   const settings = crashReportingSettings();
   if (!settings) {
