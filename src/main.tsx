@@ -19,7 +19,14 @@ import { createMain } from './app/startApp';
 import { hideSplashScreen } from './platform/splashScreen';
 import { requestTrackingPermission } from './platform/trackingPermission';
 import { pushManagerPlugin } from './platform/pushManagerPlugin';
-import { reportWebVitals } from './features/monitoring';
+import {
+  configurePersonalisation,
+  errorReporter,
+  reportWebVitals,
+  startCrashReporting,
+  startRealUserMonitoring,
+} from './features/monitoring';
+import { startBotManager } from './features/cachedRequests';
 import { initTranslations } from './i18n/runtime';
 
 // 1. The application-wide store, empty.
@@ -33,6 +40,14 @@ setupIonicReact();
 allowZoomOnWeb();
 // 7. The translation runtime; not awaited: screens suspend until their catalogues are there.
 void initTranslations();
+// 8. The bot-manager sensor (iOS and Android).
+startBotManager();
+// 9. Real-user monitoring; its client loads in the background, reports wait for it.
+void startRealUserMonitoring();
+// 10. Crash reporting, loaded the same way.
+void startCrashReporting();
+// 11. The personalisation client's page settings.
+configurePersonalisation();
 
 let root: Root | undefined;
 
@@ -43,7 +58,7 @@ function rootElement(): HTMLElement {
 }
 
 function reportStartupFailure(error: unknown): void {
-  console.error('start-up failed', error);
+  errorReporter.error(error);
 }
 
 // 12. The main routine.

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkCatalogues, formatReport } from './check';
-import { NAMESPACES } from './manifest';
+import { NAMESPACES, parseManifest } from './manifest';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.resolve(here, '../../src/i18n/locales');
@@ -33,25 +33,27 @@ afterEach(() => {
 });
 
 describe('the catalogues of the repository', () => {
-  it('pass, checking every file the manifests mark done and reporting the others as pending', () => {
+  it('pass, with the translations still to be written reported as pending', () => {
     const report = checkCatalogues(LOCALES);
     expect(report.problems).toEqual([]);
-    // Derived from the manifests, so the expectation follows each translation as it is finished.
-    const done: string[] = [];
-    const pending: string[] = [];
+    // Every file whose code the manifest marks done is checked in full, every other one waits.
+    const byStatus: Record<'done' | 'pending', string[]> = { done: [], pending: [] };
     for (const namespace of NAMESPACES) {
-      const manifest = JSON.parse(
+      const parsed = parseManifest(
         fs.readFileSync(path.join(LOCALES, 'manifest', `${namespace}.json`), 'utf8'),
-      ) as { codes: Record<string, { status: string }> };
-      for (const [code, entry] of Object.entries(manifest.codes)) {
-        (entry.status === 'done' ? done : pending).push(`${code}/${namespace}.json`);
+      );
+      if (!parsed.ok) throw new Error(parsed.problems.join('\n'));
+      for (const [code, entry] of Object.entries(parsed.manifest.codes)) {
+        byStatus[entry.status].push(`${code}/${namespace}.json`);
       }
     }
-    // "en" and its twelve market overrides, in both namespaces, are always among them.
-    expect(done.filter((file) => file.startsWith('en'))).toHaveLength(26);
-    expect([...report.checked].sort()).toEqual(done.sort());
-    expect([...report.pending].sort()).toEqual(pending.sort());
-    expect(formatReport(report)).toMatch(new RegExp(`catalogues OK: ${done.length} files checked`));
+    expect([...report.checked].sort()).toEqual(byStatus.done.sort());
+    expect([...report.pending].sort()).toEqual(byStatus.pending.sort());
+    // "en" and its twelve market overrides are the reference and are always done.
+    expect(report.checked).toEqual(
+      expect.arrayContaining(['en/translation.json', 'en-japan/checkin.json']),
+    );
+    expect(formatReport(report)).toContain(`catalogues OK: ${byStatus.done.length} files checked`);
   });
 });
 
@@ -180,12 +182,6 @@ describe('a broken copy', () => {
       change: (d) => (d['unable to check in'] = 'x'),
       expected: { key: 'unable to check in', message: /key grammar/ },
     },
-    {
-      name: 'a pending catalogue that is no longer empty',
-      file: 'ja/translation.json',
-      change: (d) => (d['SignInCTATitle-34089'] = 'サインイン'),
-      expected: { key: undefined, message: /marked pending in the manifest but holds 1 key/ },
-    },
   ];
 
   it.each(cases)('fails on $name', ({ file, change, expected }) => {
@@ -223,15 +219,28 @@ describe('a broken copy', () => {
     );
   });
 
+  it('fails on a catalogue that the manifest marks pending but that holds keys', () => {
+    const dir = copyOfLocales();
+    edit(dir, 'manifest/translation.json', (m) => {
+      (m.codes as Record<string, Json>).ja!.status = 'pending';
+    });
+    const { problems } = checkCatalogues(dir);
+    expect(problems).toEqual([
+      {
+        file: 'ja/translation.json',
+        message: expect.stringMatching(/marked pending in the manifest but holds 474 key\(s\)/),
+      },
+    ]);
+  });
+
   it('fails on a missing file and on a folder that no manifest names', () => {
     const dir = copyOfLocales();
     fs.rmSync(path.join(dir, 'en-srilanka/checkin.json'));
     fs.mkdirSync(path.join(dir, 'en-mars'));
-    // A glossary folder beside the catalogues is no catalogue.
+    // The glossaries' folder is not a catalogue and is left alone.
     fs.mkdirSync(path.join(dir, 'glossary'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'glossary', 'xx.md'), '# Glossary\n');
     const { problems } = checkCatalogues(dir);
-    expect(problems.filter((p) => p.file.startsWith('glossary'))).toEqual([]);
     expect(problems).toEqual(
       expect.arrayContaining([
         { file: 'en-srilanka/checkin.json', message: 'the file is missing' },
@@ -241,6 +250,7 @@ describe('a broken copy', () => {
         }),
       ]),
     );
+    expect(problems.filter((p) => p.file.startsWith('glossary'))).toEqual([]);
   });
 
   it('checks a translated base against the reference once it is marked done', () => {

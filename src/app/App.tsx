@@ -7,6 +7,7 @@ import { loadScript } from '../platform/scriptLoader';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
+import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
 
 const providerComponents = APP_PROVIDERS.map((p) => p.component);
 
@@ -28,13 +29,15 @@ export function App() {
     <Suspense fallback={<StartupLoading />}>
       <ProviderComposer components={providerComponents}>
         <IonApp data-testid="app-root">
-          {showKitPage() && KitPage ? (
-            <KitPage />
-          ) : (
-            <IonPage>
-              <IonContent />
-            </IonPage>
-          )}
+          <AppErrorBoundary fallback={GlobalErrorPage}>
+            {showKitPage() && KitPage ? (
+              <KitPage />
+            ) : (
+              <IonPage>
+                <IonContent />
+              </IonPage>
+            )}
+          </AppErrorBoundary>
         </IonApp>
       </ProviderComposer>
     </Suspense>

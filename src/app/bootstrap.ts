@@ -1,6 +1,9 @@
 import type { Culture } from '../i18n/culture/culture';
 import { buildStartupCulture } from '../i18n/culture/startup';
 import { loadDateFormatPolyfill } from './loadDateFormatPolyfill';
+import { tolverClient } from '../lib/tolver';
+import { initApiClient } from '../features/cachedRequests';
+import { errorReporter } from '../features/monitoring';
 
 let startupCulture: Culture | undefined;
 
@@ -17,4 +20,6 @@ export function getStartupCulture(): Culture | undefined {
 export async function bootstrap(): Promise<void> {
   await loadDateFormatPolyfill();
   startupCulture = await buildStartupCulture();
+  // Finished within the call: the client is configured before the first render.
+  initApiClient(tolverClient, startupCulture, errorReporter.error);
 }

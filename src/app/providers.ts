@@ -2,6 +2,8 @@ import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
 import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
+import { DataLayerProvider } from '../features/analytics';
+import { CachedRequestConfigProvider } from '../features/cachedRequests';
 
 /**
  * The run-long providers of the root, outermost first. The order matters: providers above the
@@ -36,6 +38,8 @@ export interface NamedProvider {
 /** The providers that exist, in the order above. */
 export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
+  { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
+  { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'CultureProvider', component: CultureProvider },
   { name: 'ToastProvider', component: ToastProvider },
 ];

@@ -1,17 +1,34 @@
-export const ERROR_TYPE_API = 'tolver';
-export const ERROR_TYPE_DATABASE = 'database';
-export const ERROR_TYPE_AB_TESTING = 'optimizely';
+import { reportToCrashReporter } from './crashReporter';
+import { reportToRealUserMonitoring } from './realUserMonitoring';
+import type { ErrorType } from './errorTypes';
 
-export type ErrorType =
-  typeof ERROR_TYPE_API | typeof ERROR_TYPE_DATABASE | typeof ERROR_TYPE_AB_TESTING;
+export {
+  ERROR_TYPE_API,
+  ERROR_TYPE_DATABASE,
+  ERROR_TYPE_AB_TESTING,
+  type ErrorType,
+} from './errorTypes';
 
-/** The one error reporter. It never fails the caller. */
+/**
+ * The one error reporter: the console, then real-user monitoring, then crash reporting. Reports
+ * made before the monitoring clients have loaded wait for them. It never fails the caller.
+ */
 export const errorReporter = {
   error(error: unknown, type?: ErrorType): void {
     try {
       console.error(error, type ?? '');
     } catch {
-      // A reporter that fails must not fail its caller.
+      // A console that fails must not stop the report.
+    }
+    try {
+      reportToRealUserMonitoring(error);
+    } catch {
+      // Reporting must never fail its caller.
+    }
+    try {
+      reportToCrashReporter(error, type);
+    } catch {
+      // Reporting must never fail its caller.
     }
   },
 };

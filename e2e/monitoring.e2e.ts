@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { ReceivedRecord } from '../standin/framework';
+import { launchBrowser, openPhonePage, origins } from './support/browser';
+import { resetAll, standin } from './support/standins';
+
+const SENSOR_TEXT = 'standin-sensor-data';
+const TOKEN = 'e2e-secret-token-value';
+const EMAIL = 'ada.lovelace@mail.example.com';
+
+async function waitFor<T>(
+  read: () => Promise<T[]>,
+  test: (items: T[]) => boolean,
+  timeoutMs = 20000,
+): Promise<T[]> {
+  const end = Date.now() + timeoutMs;
+  let items = await read();
+  while (!test(items) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    items = await read();
+  }
+  return items;
+}
+
+function everything(records: ReceivedRecord[]): string {
+  return records.map((r) => `${r.path}\n${JSON.stringify(r.headers)}\n${r.body}`).join('\n');
+}
+
+describe('monitoring of the running app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetAll);
+
+  it('reaches crash reporting and real-user monitoring, and sends no credentials', async () => {
+    const sinks = standin('sinks');
+    const { page, context, outside } = await openPhonePage(browser);
+    await page.goto(`${origins().app}/`);
+    await page.getByTestId('app-root').waitFor({ state: 'attached' });
+
+    const crashes = await waitFor(
+      () => sinks.received('crash'),
+      (records) => records.some((r) => r.body.includes('Sentry Web SDK Working')),
+    );
+    expect(crashes.some((r) => r.body.includes('Sentry Web SDK Working'))).toBe(true);
+
+    // A failure that carries credentials and personal data, as a careless caller might log it.
+    await page.evaluate(
+      ({ token, email, sensor }) => {
+        console.error('request failed', {
+          headers: { Authorization: `Bearer ${token}`, 'X-acf-sensor-data': sensor },
+          passenger: { firstName: 'Ada', lastName: 'Lovelace', email },
+        });
+        setTimeout(() => {
+          throw new Error(`uncaught failure for ${email} with Bearer ${token}`);
+        });
+      },
+      { token: TOKEN, email: EMAIL, sensor: SENSOR_TEXT },
+    );
+    await waitFor(
+      () => sinks.received('crash'),
+      (records) => records.some((r) => r.body.includes('uncaught failure for')),
+    );
+
+    // Real-user monitoring sends its last batch when the page is left.
+    await page.close({ runBeforeUnload: true });
+    const monitoring = await waitFor(
+      () => sinks.received('monitoring'),
+      (records) =>
+        records.some((r) => r.body.includes('"type":"view"')) &&
+        records.some((r) => r.body.includes('uncaught failure for')),
+    );
+    expect(monitoring.some((r) => r.body.includes('"service":"corrim"'))).toBe(true);
+    expect(monitoring.some((r) => r.body.includes('uncaught failure for REDACTED'))).toBe(true);
+    expect(monitoring.every((r) => r.path.startsWith('/rum?ddforward='))).toBe(true);
+
+    const received = everything(await sinks.received());
+    expect(received).toContain('uncaught failure for REDACTED with Bearer REDACTED');
+    for (const secret of [TOKEN, SENSOR_TEXT, EMAIL, 'Lovelace']) {
+      expect(received).not.toContain(secret);
+    }
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,314 @@
+// The Japanese catalogues read through i18next and its ICU formatter the way the app reads them:
+// "ja-japan" falls back to "ja" and never to English, texts are formatted with the Japanese
+// arguments in their Japanese places, and the Japan market's links come out usable.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import i18next, { type i18n } from 'i18next';
+import ICU from 'i18next-icu';
+import { describe, expect, it } from 'vitest';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const LOCALES = path.resolve(here, '../../src/i18n/locales');
+const ICU_LOCALES: Record<string, string> = { 'ja-japan': 'ja-jp' };
+const CODES = ['ja', 'ja-japan'] as const;
+type Code = (typeof CODES)[number];
+
+function load(code: string, namespace: string): Record<string, string> {
+  return JSON.parse(
+    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
+  ) as Record<string, string>;
+}
+
+async function runtimeFor(code: Code): Promise<i18n> {
+  const codes = code === 'ja' ? ['ja'] : ['ja-japan', 'ja'];
+  // English is loaded too, so that a fallback to it would show instead of passing unseen.
+  const resources = Object.fromEntries(
+    [...codes, 'en'].map((c) => [
+      c,
+      { translation: load(c, 'translation'), checkin: load(c, 'checkin') },
+    ]),
+  );
+  // The missing-key answer reads the app catalogues only: the code's, then its language's.
+  const builtIn = (key: string) =>
+    codes.map((c) => resources[c]?.translation[key]).find((text) => text) ?? '';
+  const instance = i18next.createInstance();
+  await instance.use(ICU).init({
+    lng: code,
+    resources,
+    ns: ['translation', 'checkin'],
+    defaultNS: 'translation',
+    supportedLngs: [...CODES, 'en'],
+    lowerCaseLng: true,
+    load: 'currentOnly',
+    fallbackLng: code === 'ja' ? false : { 'ja-japan': ['ja'] },
+    interpolation: { escapeValue: false },
+    parseMissingKeyHandler: (key: string) => builtIn(key),
+    i18nFormat: { parseLngForICU: (lng: string) => ICU_LOCALES[lng] },
+  });
+  return instance;
+}
+
+/** The label and address a link button takes from a text: first "[" to last "]", first "(" to last ")". */
+function linkButton(text: string): { label: string; url: string } | undefined {
+  if (![...'[]()'].every((c) => text.includes(c))) return undefined;
+  return {
+    label: text.slice(text.indexOf('[') + 1, text.lastIndexOf(']')),
+    url: text.slice(text.indexOf('(') + 1, text.lastIndexOf(')')),
+  };
+}
+
+const HOLIDAYS = 'ProductLinkHolidays-116047';
+const CAR_HIRE = 'ProductLinkCarHire-116046';
+const HOTELS = 'ProductLinkHotels-116048';
+
+describe('formatting with the Japanese arguments', () => {
+  it.each(CODES)('puts the layover city before the duration under %s', async (code) => {
+    const { t } = await runtimeFor(code);
+    const args = { Hour: 2, Min: 5, City: 'シンガポール' };
+    expect(t('LayOverHourMinText-52697', args)).toBe('シンガポールで乗り継ぎ 2時間5分');
+    expect(t('LayOverHourText-52701', args)).toBe('シンガポールで乗り継ぎ 2時間');
+    expect(t('LayOverMinText-52700', args)).toBe('シンガポールで乗り継ぎ 5分');
+  });
+
+  it.each([
+    [
+      'CheckInOpensInHour-123940',
+      { CheckInOpen: 1 },
+      'オンラインチェックイン開始まであと**1時間**',
+    ],
+    ['CheckInOpensInDays-116799', { CheckInOpen: 3 }, 'オンラインチェックイン開始まであと**3日**'],
+    [
+      'CheckInClosesInMins-125856',
+      { CheckInClose: 45 },
+      'オンラインチェックイン締め切りまであと**45分**',
+    ],
+  ])('keeps the countdown %s bold around the count and its unit', async (key, args, text) => {
+    const { t } = await runtimeFor('ja-japan');
+    expect(t(key, args)).toBe(text);
+  });
+
+  it('places {0} of the infants-per-adult warning as the number of adults', async () => {
+    const { t } = await runtimeFor('ja');
+    expect(t('MaxIfantsPerAdultError-43501', { 0: 1 })).toMatch(/^オンラインでは大人1名につき/);
+  });
+
+  it.each([
+    ['CancelledStatus-43493', '欠航しました'],
+    ['DelayedStatus-38677', '遅延しました'],
+  ])('appends the verb ending to the status word %s in the notice body', async (status, verb) => {
+    const { t } = await runtimeFor('ja-japan');
+    const FlightStatus = t(status);
+    expect(
+      t('DelayedOrCancelledNotificationTitle-72589', { FlightNo: 'XW123', FlightStatus }),
+    ).toBe(`XW123 ${FlightStatus}`);
+    expect(
+      t('DelayedOrCancelledNotificationBodyText-72597', {
+        origin: '東京（成田）',
+        destination: '札幌（新千歳）',
+        FlightStatus: FlightStatus.toLowerCase(),
+      }),
+    ).toMatch(new RegExp(`^ご搭乗便（東京（成田） → 札幌（新千歳））は${verb}。`));
+  });
+
+  it('writes the calendar route without spaces and the notices with spaced arrows', async () => {
+    const { t } = await runtimeFor('ja');
+    const route = { Origin: '福岡', Destination: '那覇' };
+    expect(t('CalendarOriginToDestination-155094', route)).toBe('福岡→那覇');
+    expect(t('CheckinAvailableText-48073', route)).toMatch(/^福岡 → 那覇の/);
+  });
+});
+
+describe('the Japan market override', () => {
+  it.each([
+    { code: 'ja' as const, links: [CAR_HIRE] },
+    { code: 'ja-japan' as const, links: [HOLIDAYS, CAR_HIRE, HOTELS] },
+  ])('switches on the product links $links under $code', async ({ code, links }) => {
+    const { t } = await runtimeFor(code);
+    const on = [HOLIDAYS, CAR_HIRE, HOTELS].filter((key) => t(key, { blank: false }) !== '');
+    expect(on).toEqual(links);
+  });
+
+  it('wins over the base where it holds a key, and takes every other key from the base', async () => {
+    const base = await runtimeFor('ja');
+    const market = await runtimeFor('ja-japan');
+    expect(base.t('ScreenTitle-34091')).toBe('新しいケルバロアプリへようこそ');
+    expect(market.t('ScreenTitle-34091')).toBe('新しいケルバロアプリへようこそ！');
+    expect(market.t('AddTripErrorMessageDuplicateText-68013')).toBe(
+      base.t('AddTripErrorMessageDuplicateText-68013'),
+    );
+  });
+
+  it('sends the hotel button to the Japanese hotel site with both query keys intact', async () => {
+    const { t } = await runtimeFor('ja-japan');
+    const button = linkButton(t(HOTELS, { blank: false }));
+    expect(button?.label).toBe('ホテル');
+    const url = new URL(button?.url ?? '');
+    expect(url.host).toBe('jp.hotels.kelvaro.example');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      langid: '1041',
+      MDPCID: 'Kelvaro-JA_JP.DPS.Kelvaro.App-Tile.HOTEL',
+    });
+  });
+
+  it.each(CODES)(
+    'opens the manage-booking button of %s on the Japanese booking path',
+    async (code) => {
+      const { t } = await runtimeFor(code);
+      expect(linkButton(t('CouldntLoadTripManageBookingCTA-145165'))).toEqual({
+        label: '予約の確認／変更',
+        url: 'https://booking.kelvaro.example/jp/ja/booking/mmb',
+      });
+    },
+  );
+
+  it('links only to Japanese market paths on the airline web site', () => {
+    for (const code of CODES) {
+      for (const [key, text] of Object.entries(load(code, 'translation'))) {
+        for (const [, market] of text.matchAll(/www\.kelvaro\.example\/([^/)]+\/[^/)]+)/g)) {
+          expect(market, `${code} ${key}`).toBe('jp/ja');
+        }
+      }
+    }
+  });
+});
+
+describe('keys that the Japanese catalogues lack', () => {
+  const lacking: Array<[string, Record<string, unknown>?]> = [
+    ['AncillaryUpsellSheetBody-186377'],
+    ['AncillaryUpsellToastCTA-186378'],
+    ['DestinationsSearch-179358', { destination_name: '大阪' }],
+    ['DestinationFerry-179390'],
+    ['HomepageDayOfTripGreeting-193557'],
+    ['LanguageUpdateSuccessfulText-55852', { Language: '日本語' }],
+  ];
+
+  it.each(CODES.flatMap((code) => lacking.map(([key, args]) => ({ code, key, args }))))(
+    'yield the empty text for $key under $code, not the English one',
+    async ({ code, key, args }) => {
+      const { t } = await runtimeFor(code);
+      expect(t(key, args)).toBe('');
+    },
+  );
+
+  it.each(CODES)('yield the empty text for a check-in picture link under %s', async (code) => {
+    const { t } = await runtimeFor(code);
+    expect(t('DangerousGoodsDryIceImageLink-112351', { ns: 'checkin' })).toBe('');
+  });
+
+  it('still hold every maintenance key that the maintenance configuration may name', async () => {
+    const { t } = await runtimeFor('ja');
+    for (const key of [
+      'GeneralAppMaintenanceTitle-104851',
+      'GeneralAppMaintenanceText-104849',
+      'ScheduledAppMaintenanceTitle-104852',
+      'ScheduledAppMaintenanceText-104850',
+      'AppMaintenanceInProgressTitle-104857',
+      'AppMaintenanceInProgressText-104858',
+    ]) {
+      expect(t(key), key).toMatch(/日本時間|メンテナンス/);
+    }
+  });
+});
+
+describe('the Japanese check-in texts', () => {
+  const POLICY = 'UnableToCheckInDGPolicy-123204';
+  const ALDROVA = 'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en';
+
+  it("gives the Japan market's own policy paragraph, linking to the parent airline's page", async () => {
+    const market = load('ja-japan', 'checkin');
+    expect(Object.keys(market)).toEqual([POLICY]);
+    const { t } = await runtimeFor('ja-japan');
+    expect(t(POLICY, { ns: 'checkin' })).toBe(market[POLICY]);
+    expect(t(POLICY, { ns: 'checkin' })).toBe(
+      `詳しくは、[アルドローバ航空の危険物に関するページ（英語）](${ALDROVA})をご覧ください。`,
+    );
+  });
+
+  it('shows the same text for every check-in key under ja-japan as under ja', async () => {
+    const base = await runtimeFor('ja');
+    const market = await runtimeFor('ja-japan');
+    for (const key of Object.keys(load('ja', 'checkin'))) {
+      expect(market.t(key, { ns: 'checkin' }), key).toBe(base.t(key, { ns: 'checkin' }));
+    }
+  });
+
+  it('sends the smartbags link to the Japanese help article', async () => {
+    const { t } = await runtimeFor('ja');
+    expect(t('DangerousGoodsSmartbagsText-123588', { ns: 'checkin' })).toContain(
+      '[スマートバッグ](https://www.kelvaro.example/jp/ja/help/articles/dangerous-goods)',
+    );
+  });
+
+  it('reads the same for one eligible passenger as for several', () => {
+    const ja = load('ja', 'checkin');
+    const pairs: Array<[string, string]> = [
+      ['HealthAcknowledgementSingularUnwell-114912', 'HealthAcknowledgementPluralUnwell-114913'],
+      ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331'],
+      ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329'],
+      ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327'],
+      ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330'],
+      ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328'],
+      ['UnableToCheckInAcknowledgement-123265', 'UnableToCheckInAcknowledgementPlural-130337'],
+      ['DangerousGoodsDeclarationYes-111147', 'DangerousGoodsDeclarationPluralYes-130338'],
+      ['DangerousGoodsDeclarationNo-111138', 'DangerousGoodsDeclarationPluralNo-130339'],
+      ['HealthAcknowledgementSingularINT-114921', 'HealthAcknowledgementPluralINT-114911'],
+    ];
+    for (const [one, several] of pairs) {
+      expect(ja[one], one).toBeTruthy();
+      expect(ja[several], several).toBe(ja[one]);
+    }
+  });
+
+  it('quotes the whole yes answer in the prompt that follows it', () => {
+    const ja = load('ja', 'checkin');
+    expect(ja['UnableToCheckInText-123205']).toContain(`「${ja['DangerousGoodsYesText-123577']}」`);
+  });
+
+  it('joins the exit-row introduction after the ideographic full stop, with no space', () => {
+    const ja = load('ja', 'checkin');
+    const intro = `${ja['ExitRowText-120004']}${ja['ExitRowRequirement-120000']}`;
+    expect(intro).toMatch(/^[^ ]+。非常口座席に着席するには/);
+  });
+
+  it('shows the second forbidden cell as one phrase cut into three lines', () => {
+    const ja = load('ja', 'checkin');
+    const pieces = [
+      'DangerousGoodsButane-111066',
+      'DangerousGoodsButaneRefills-111067',
+      'DangerousGoodsGasBottles-111064',
+    ].map((key) => ja[key] as string);
+    expect(pieces.map((piece) => [...piece].length)).toEqual([10, 10, 10]);
+    expect(pieces.join('')).toBe('カセットコンロ用・キャンプ用ガスボンベ、高圧ガスシリンダー類');
+  });
+});
+
+describe('Japanese punctuation', () => {
+  // Half-width marks that a Japanese text keeps on purpose, by key.
+  const allowed: Record<string, RegExp> = {
+    'StarRatingPopUpTitle-100380': /"/g,
+    'CancelCTA-35586': /, /g,
+    'AddTripCTA-34136': /, /g,
+    'HomepageReturnTripGreeting-193560': /!$/g,
+    'AppMaintenanceInProgressText-104858': /kelvaro\.example/g,
+    'ConfirmRemoveTripBodyText-82291': /kelvaro\.example/g,
+    'CheckInDangerousGoodsJP-155126': /\n/g,
+    'SeatsEXLegroomText-48064': /\n/g,
+  };
+
+  it.each(['translation', 'checkin'])(
+    'is full-width in the %s texts outside links, markdown and arguments',
+    (namespace) => {
+      const en = load('en', namespace);
+      for (const [key, text] of Object.entries(load('ja', namespace))) {
+        if (text === en[key]) continue; // names and patterns that every catalogue shares
+        const bare = text
+          .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
+          .replace(/\{[A-Za-z0-9_]+\}/g, '')
+          .replace(/\*+/g, '')
+          .replace(allowed[key] ?? /$^/g, '');
+        expect(bare, key).not.toMatch(/[,.:;!?()/~'"\n]/);
+      }
+    },
+  );
+});

@@ -1,0 +1,62 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { SWRConfig, type Revalidator, type RevalidatorOptions, type SWRConfiguration } from 'swr';
+import { AUTH_ERROR_NAME } from '../../lib/tolver';
+import { errorReporter } from '../monitoring';
+import { setBearerToken } from './apiClientSetup';
+import { useAuth, type AuthApi } from '../session';
+import { isTokenTimeout, RETRY_SETTINGS } from './serverErrors';
+
+type FailureHandler = NonNullable<SWRConfiguration['onErrorRetry']>;
+
+/**
+ * What the cache does after a failed fetch: an authorisation error starts a check of the
+ * sign-in, a token time-out renews the token first, and the request runs again after a pause
+ * while its retries last.
+ */
+/** What the failure handler needs of the session. */
+export type RequestSession = Pick<AuthApi, 'getAccessToken' | 'checkAuthenticatedStatus'>;
+
+export function createFailureHandler(auth: () => RequestSession): FailureHandler {
+  return (
+    error: unknown,
+    _key: string,
+    _config: unknown,
+    revalidate: Revalidator,
+    { retryCount }: Required<RevalidatorOptions>,
+  ) => {
+    void (async () => {
+      const session = auth();
+      if ((error as { name?: unknown } | null)?.name === AUTH_ERROR_NAME) {
+        session
+          .checkAuthenticatedStatus()
+          .catch((failure: unknown) => errorReporter.error(failure));
+      }
+      if (isTokenTimeout(error)) {
+        try {
+          await setBearerToken(() => session.getAccessToken());
+        } catch (failure) {
+          // The retry below still runs; it fails again if the token could not be renewed.
+          errorReporter.error(failure);
+        }
+      }
+      if (retryCount < RETRY_SETTINGS.MAX_RETRIES) {
+        setTimeout(() => void revalidate({ retryCount }), RETRY_SETTINGS.RETRY_INTERVAL);
+      }
+    })();
+  };
+}
+
+/** The cache of server data for the whole run: a new empty map each time the root mounts. */
+export function CachedRequestConfigProvider({ children }: { children?: ReactNode }) {
+  const [cache] = useState(() => new Map());
+  const { getAccessToken, checkAuthenticatedStatus } = useAuth();
+  // The cache reads its provider only when it mounts, so a new value for a new session keeps it.
+  const value = useMemo<SWRConfiguration>(
+    () => ({
+      provider: () => cache,
+      onErrorRetry: createFailureHandler(() => ({ getAccessToken, checkAuthenticatedStatus })),
+    }),
+    [cache, getAccessToken, checkAuthenticatedStatus],
+  );
+  return <SWRConfig value={value}>{children}</SWRConfig>;
+}
