@@ -1,6 +1,7 @@
 // The store's rating prompt. The store review itself is the platform's in-app review; the
 // questions before it, the count of uses and the memory of the app version are kept here, on the
 // device, so the prompt asks at most once per app version and only after some uses.
+import { alertController } from '@ionic/core/components';
 import { withTimeout } from '../utils/withTimeout';
 import { preferences, type PreferencesStore } from './preferences';
 
@@ -151,10 +152,7 @@ export function createRatingPrompt(deps: RatingPromptDependencies): RatingPrompt
 
 // The questions use the screen toolkit's alert, loaded only when the prompt is due.
 const askWithToolkitAlert: AskQuestion = async (question) => {
-  const [{ alertController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]);
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
   defineCustomElement();
   const alert = await alertController.create({
     header: question.header,

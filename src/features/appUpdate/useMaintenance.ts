@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readConfig } from '../../config';
+import { builtInMissingKeyText } from '../../i18n/missingKeyText';
 import { preferences } from '../../platform/preferences';
 import { errorReporter } from '../monitoring';
 import { useAuth } from '../session';
@@ -40,10 +41,14 @@ export function useMaintenanceConfig(): MaintenanceConfig | undefined {
   const { i18n } = useTranslation();
   const language = i18n.language;
   // Items other than the literal one name catalogue keys of the current language, so the file
-  // is checked again when the language changes.
+  // is checked again when the language changes. A key the loaded catalogues lack is still known
+  // when the app's built-in catalogue has it: that is the text the notice would show.
   const parser = useMemo(
     () => (data: unknown) =>
-      parseMaintenanceConfig(data, (key) => i18n.exists(key, { lng: language })),
+      parseMaintenanceConfig(
+        data,
+        (key) => i18n.exists(key, { lng: language }) || builtInMissingKeyText(key, language) !== '',
+      ),
     [i18n, language],
   );
   return useRemoteConfig(readConfig('MAINTENANCE_UPDATE_CONFIG_URL'), parser).data;
