@@ -20,3 +20,4 @@ export { fetchConfigFile } from './fetchConfigFile';
 export { useRemoteConfig } from './useRemoteConfig';
 export { useForceUpdate } from './useForceUpdate';
 export { useMaintenance } from './useMaintenance';
+export { AppUpdateModals } from './AppUpdateModals';

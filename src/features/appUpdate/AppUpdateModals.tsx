@@ -1,0 +1,43 @@
+import { useNetworkStatus } from '../../components/NetworkStatusContext';
+import { ModalFrame } from '../../components/ModalFrame';
+import { ForceUpdateModal } from './ForceUpdateModal';
+import { MaintenanceModal } from './MaintenanceModal';
+import { useForceUpdate } from './useForceUpdate';
+import { useMaintenance } from './useMaintenance';
+
+/**
+ * The forced-update and maintenance notices, mounted by the router for the whole run. Neither
+ * shows until both files are there and valid, and neither shows while the device is offline (a
+ * status not read yet counts as offline). The forced-update notice cannot be closed.
+ */
+export function AppUpdateModals() {
+  const { networkStatus } = useNetworkStatus();
+  const connected = networkStatus?.connected === true;
+  const forceUpdate = useForceUpdate();
+  const maintenance = useMaintenance(forceUpdate.isOpen);
+
+  if (!forceUpdate.config || !maintenance.config) return null;
+
+  const maintenanceOpen = connected && maintenance.isOpen;
+  return (
+    <>
+      <ModalFrame
+        isOpen={connected && forceUpdate.isOpen}
+        canDismiss={!forceUpdate.isOpen}
+        dataTestId="force-update-modal"
+      >
+        <ForceUpdateModal data={forceUpdate.config} />
+      </ModalFrame>
+      <ModalFrame
+        isOpen={maintenanceOpen}
+        canDismiss={maintenance.config.canDismiss}
+        // A close by the toolkit itself (Escape, the back button) is a dismissal too; the close
+        // that follows going offline or the notice's own closing is not.
+        onDidDismiss={maintenanceOpen ? maintenance.handleModalDismiss : undefined}
+        dataTestId="maintenance-modal"
+      >
+        <MaintenanceModal data={maintenance.config} onDismiss={maintenance.handleModalDismiss} />
+      </ModalFrame>
+    </>
+  );
+}
