@@ -1,22 +1,17 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { DEV_PAGES_ENABLED, readConfig } from '../config';
+import { Suspense, useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { readConfig } from '../config';
 // The design tokens apply to the whole app, toasts and start-up screens included.
 import '../lib/theme';
 import { loadScript } from '../platform/scriptLoader';
+import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
+import { AppRouter } from './AppRouter';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
-import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
 
 const providerComponents = APP_PROVIDERS.map((p) => p.component);
-
-// The component kit page of development builds, loaded only when asked for (until the router
-// mounts its route entry). The build constant comes first so that a production build drops the
-// page's chunk altogether.
-const KitPage =
-  __DEV_PAGES__ && DEV_PAGES_ENABLED ? lazy(() => import('../pages/KitPage')) : undefined;
-const showKitPage = () => KitPage !== undefined && window.location.pathname === '/dev/kit';
 
 export function App() {
   useEffect(() => {
@@ -25,18 +20,18 @@ export function App() {
     loadScript(readConfig('BOXEVER_URL'));
   }, []);
 
+  // The rating prompt goes inside the error boundary, before (outside) the router container; the
+  // deep-link listener and the back-button handler go in the router container after the router.
   return (
     <Suspense fallback={<StartupLoading />}>
       <ProviderComposer components={providerComponents}>
         <IonApp data-testid="app-root">
           <AppErrorBoundary fallback={GlobalErrorPage}>
-            {showKitPage() && KitPage ? (
-              <KitPage />
-            ) : (
-              <IonPage>
-                <IonContent />
-              </IonPage>
-            )}
+            {/* Route changes render as transitions: a tap on a tab answers at once and the new
+                page follows, instead of the whole route change running inside the tap. */}
+            <IonReactRouter future={{ v7_startTransition: true }}>
+              <AppRouter />
+            </IonReactRouter>
           </AppErrorBoundary>
         </IonApp>
       </ProviderComposer>

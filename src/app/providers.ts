@@ -1,5 +1,6 @@
 import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
+import { NetworkStatusProvider } from '../features/network';
 import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
 import { DataLayerProvider } from '../features/analytics';
@@ -42,4 +43,5 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'CultureProvider', component: CultureProvider },
   { name: 'ToastProvider', component: ToastProvider },
+  { name: 'NetworkStatusProvider', component: NetworkStatusProvider },
 ];

@@ -1,4 +1,14 @@
 import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useInRouterContext, useLocation } from 'react-router-dom';
+import { Button, Heading, Text } from '../lib/kit';
+import { navigate } from '../utils/navigation';
+import { ROUTE_TRIPS } from '../utils/routes';
+import { NoInternetImage } from './NoInternetImage';
+import { PageHeader } from './PageHeader';
+import styles from './error.module.css';
+import { isKnownOffline, useNetworkStatus, useOfflineModeForScreens } from './NetworkStatusContext';
 
 export interface OfflineGuardProps {
   children?: ReactNode;
@@ -8,11 +18,96 @@ export interface OfflineGuardProps {
   hideVisitTripsButton?: boolean;
 }
 
+type GuardViewProps = OfflineGuardProps & { pathname: string };
+
+function NoInternetPage({
+  showHeader,
+  showVisitTrips,
+  onVisitTrips,
+}: {
+  showHeader: boolean;
+  showVisitTrips: boolean;
+  onVisitTrips: () => void;
+}) {
+  const { t } = useTranslation();
+  // A page's frame, not a routed page: it stands in for whatever it replaces (an outlet, a
+  // routed page, a modal's content), so it must not register itself with an outlet.
+  return (
+    <div className="ion-page">
+      {showHeader ? <PageHeader /> : null}
+      <IonContent forceOverscroll={false}>
+        <div className={styles.container} data-testid="no-internet-error">
+          <NoInternetImage className={styles.image} />
+          <Heading
+            level={2}
+            appearance={4}
+            className={styles.title}
+            dataTestId="InternetConnectionErrorMessageText-58265"
+          >
+            {t('InternetConnectionErrorMessageText-58265')}
+          </Heading>
+          <Text
+            colour="soldout"
+            className={styles.description}
+            dataTestId="CheckYourInternetMessageText-58261"
+          >
+            {t('CheckYourInternetMessageText-58261')}
+          </Text>
+          {showVisitTrips ? (
+            <Button
+              variant="brand"
+              fullWidth
+              className={styles.visitTripButton}
+              dataTestId="InternetConnectionErrorMessageButton-145558"
+              onClick={onVisitTrips}
+            >
+              {t('InternetConnectionErrorMessageButton-145558')}
+            </Button>
+          ) : null}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+function GuardView({
+  children,
+  customVisitTrips,
+  showHeader = true,
+  hideVisitTripsButton = false,
+  pathname,
+}: GuardViewProps) {
+  const { networkStatus } = useNetworkStatus();
+  const offlineMode = useOfflineModeForScreens();
+
+  if (!isKnownOffline(networkStatus)) return <>{children}</>;
+  if (offlineMode && pathname.includes(ROUTE_TRIPS)) return <>{children}</>;
+
+  return (
+    <NoInternetPage
+      showHeader={showHeader}
+      showVisitTrips={offlineMode && !hideVisitTripsButton}
+      onVisitTrips={customVisitTrips ?? (() => navigate(ROUTE_TRIPS, 'none'))}
+    />
+  );
+}
+
+function RoutedGuard(props: OfflineGuardProps) {
+  const { pathname } = useLocation();
+  return <GuardView {...props} pathname={pathname} />;
+}
+
 /**
- * Stand-in for the no-internet guard: for now it always renders its children. The network
- * status work replaces this body with the no-internet page; the props are already those that the
- * modal shells pass.
+ * Replaces whole screens by the no-internet page while the device is known to be offline. With
+ * "OfflineMode" on, the Trips screens stay usable and the page offers a way to them.
+ *
+ * Modals are drawn outside the router, so there the route path is read from the address.
  */
-export function OfflineGuard({ children }: OfflineGuardProps) {
-  return <>{children}</>;
+export function OfflineGuard(props: OfflineGuardProps) {
+  const inRouter = useInRouterContext();
+  return inRouter ? (
+    <RoutedGuard {...props} />
+  ) : (
+    <GuardView {...props} pathname={window.location.pathname} />
+  );
 }

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useLocation } from 'react-router-dom';
+import { FeatureFlagContext } from '../features/flags';
+import { AuthApiContext, useAuth, type AuthApi } from '../features/session';
+import { reloadTranslations } from '../i18n/runtime';
+import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../lib/datalayer';
+import { createFakeLifecycle, setAppLifecycleForTests } from '../platform/appLifecycle';
+import { navigate } from '../utils/navigation';
+import { AppRouter } from './AppRouter';
+
+vi.mock('../i18n/runtime', () => ({
+  translationRuntime: { language: 'en' },
+  reloadTranslations: vi.fn(),
+}));
+
+setupIonicReact();
+
+function Where() {
+  return <p data-testid="where">{useLocation().pathname}</p>;
+}
+
+const lifecycle = createFakeLifecycle();
+const refreshFeatureFlags = vi.fn(async () => undefined);
+
+function renderRouter(path: string, session: Partial<AuthApi>, tracks: DataLayerTrack[] = []) {
+  const dataLayer = createDataLayer({});
+  dataLayer.subscribe((track) => tracks.push(track));
+  function Session({ children }: { children: React.ReactNode }) {
+    const base = useAuth();
+    return (
+      <AuthApiContext.Provider value={{ ...base, ...session }}>{children}</AuthApiContext.Provider>
+    );
+  }
+  return render(
+    <FeatureFlagContext.Provider
+      value={{ featureFlags: {}, refreshFeatureFlags, initFeatureFlags: async () => undefined }}
+    >
+      <Session>
+        <DataLayerProvider dataLayer={dataLayer}>
+          <IonApp>
+            <IonReactMemoryRouter initialEntries={[path]}>
+              <AppRouter />
+              <Where />
+            </IonReactMemoryRouter>
+          </IonApp>
+        </DataLayerProvider>
+      </Session>
+    </FeatureFlagContext.Provider>,
+  );
+}
+
+const where = () => screen.getByTestId('where').textContent;
+
+describe('AppRouter', () => {
+  beforeEach(() => {
+    setAppLifecycleForTests(lifecycle);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => setAppLifecycleForTests(undefined));
+
+  it('shows only its loader while the sign-in status settles', () => {
+    renderRouter('/tabs/home', { isGuest: true, isAuthenticatedStatusFetching: () => true });
+    expect(screen.getByTestId('router-loading')).toBeInTheDocument();
+    expect(document.querySelector('ion-router-outlet')).toBeNull();
+  });
+
+  it('sends "/" through "/tabs" to the home tab', async () => {
+    renderRouter('/', { isGuest: true });
+    await waitFor(() => expect(where()).toBe('/tabs/home'));
+  });
+
+  it('sends a user who is neither signed in nor a guest from a tab to "/login"', async () => {
+    renderRouter('/tabs/trips', {});
+    await waitFor(() => expect(where()).toBe('/login'));
+  });
+
+  it('reloads the translations and reads the access token on every navigation', async () => {
+    const getAccessToken = vi.fn(async () => undefined);
+    renderRouter('/tabs/home', { isGuest: true, getAccessToken });
+    await waitFor(() => expect(where()).toBe('/tabs/home'));
+    const reloadsAtStart = vi.mocked(reloadTranslations).mock.calls.length;
+    const readsAtStart = getAccessToken.mock.calls.length;
+    expect(reloadsAtStart).toBeGreaterThanOrEqual(1);
+    expect(readsAtStart).toBeGreaterThanOrEqual(1);
+
+    // Code outside the router navigates through it.
+    act(() => navigate('/tabs/trips'));
+    await waitFor(() => expect(where()).toBe('/tabs/trips'));
+    expect(vi.mocked(reloadTranslations).mock.calls.length).toBe(reloadsAtStart + 1);
+    expect(getAccessToken.mock.calls.length).toBeGreaterThan(readsAtStart);
+  });
+
+  it('sends the page view of pages with the default information only, and of no other', async () => {
+    const tracks: DataLayerTrack[] = [];
+    renderRouter('/tabs/home', { isGuest: true }, tracks);
+    await waitFor(() => expect(tracks).toHaveLength(1));
+    expect(tracks[0]?.kind).toBe('page');
+    expect(tracks[0]?.data.pageInfo).toMatchObject({ page: '/home', visitorType: 'Guest' });
+
+    act(() => navigate('/tabs/trips/tripdetails/ABC123'));
+    await waitFor(() => expect(where()).toBe('/tabs/trips/tripdetails/ABC123'));
+    act(() => navigate('/tabs/more'));
+    await waitFor(() => expect(tracks).toHaveLength(2));
+    expect(tracks[1]?.data.pageInfo).toMatchObject({ page: '/more' });
+  });
+
+  it('refreshes the flags and the translations when the app comes back', async () => {
+    renderRouter('/tabs/home', { isGuest: true });
+    await waitFor(() => expect(where()).toBe('/tabs/home'));
+    vi.mocked(reloadTranslations).mockClear();
+    refreshFeatureFlags.mockClear();
+    act(() => lifecycle.fire('resume'));
+    expect(refreshFeatureFlags).toHaveBeenCalledOnce();
+    expect(reloadTranslations).toHaveBeenCalledOnce();
+  });
+});

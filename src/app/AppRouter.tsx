@@ -1,0 +1,107 @@
+import { useEffect, useRef } from 'react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { usePageTracking } from '../features/analytics';
+import { useAuth } from '../features/session';
+import { reloadTranslations, translationRuntime } from '../i18n/runtime';
+import { FullScreenLoader } from '../lib/kit';
+import { registerNavigator } from '../utils/navigation';
+import {
+  isPathChanged,
+  ROUTE_CALLBACK,
+  ROUTE_LOGIN,
+  ROUTE_LOGOUT,
+  ROUTE_TABS,
+} from '../utils/routes';
+import { ModalQueue } from './ModalQueue';
+import { CallbackPage, KIT_PAGE_ROUTE, KitPage, LogoutPage, WelcomePage } from './pages';
+import { Tabs } from './Tabs';
+import { useAppResumeRefresh } from './useAppResumeRefresh';
+import { useStartupModals } from './useStartupModals';
+
+/** Code outside the router (listeners, sign-out, providers) navigates through the router. */
+function useRegisterNavigator(): void {
+  const ionRouter = useIonRouter();
+  const latest = useRef(ionRouter);
+  useEffect(() => {
+    latest.current = ionRouter;
+  });
+  useEffect(() => {
+    registerNavigator((path, direction = 'forward', action = 'push') =>
+      latest.current.push(path, direction, action),
+    );
+    return () => registerNavigator(undefined);
+  }, []);
+}
+
+/** Every change of route path reloads the translations; the first route counts as a change. */
+function useReloadTranslationsOnRouteChange(pathname: string): void {
+  const previous = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = pathname;
+    if (translationRuntime.language && isPathChanged(pathname, before)) reloadTranslations();
+  }, [pathname]);
+}
+
+/**
+ * Pages that need only the default page information are tracked here, again whenever that
+ * information changes (route, culture, visitor); every other page tracks itself.
+ */
+function useDefaultPageTracking(): void {
+  const { trackPageInfo, isRequireOnlyDefaultInfo } = usePageTracking();
+  useEffect(() => {
+    if (isRequireOnlyDefaultInfo) trackPageInfo();
+  }, [trackPageInfo, isRequireOnlyDefaultInfo]);
+}
+
+/**
+ * At mount and after each navigation, reads the stored sign-in result, which refreshes it when it
+ * has expired. Keyed on the route rather than on every render: the read itself updates the
+ * session, and a session answer that renders the router again must not start another read.
+ */
+function useReadAccessTokenOnRouteChange(
+  pathname: string,
+  getAccessToken: () => Promise<string | undefined>,
+): void {
+  const latest = useRef(getAccessToken);
+  useEffect(() => {
+    latest.current = getAccessToken;
+  });
+  useEffect(() => {
+    latest
+      .current()
+      .catch((error: unknown) => console.warn('the access token could not be read', error));
+  }, [pathname]);
+}
+
+/** The top-level router: a loading gate while the sign-in status settles, then the app's routes. */
+export function AppRouter() {
+  const { pathname } = useLocation();
+  const { getAccessToken, isAuthenticatedStatusFetching } = useAuth();
+  const startupModals = useStartupModals();
+
+  useDefaultPageTracking();
+  useAppResumeRefresh();
+  useReloadTranslationsOnRouteChange(pathname);
+  useRegisterNavigator();
+
+  useReadAccessTokenOnRouteChange(pathname, getAccessToken);
+
+  if (isAuthenticatedStatusFetching()) {
+    return <FullScreenLoader theme="light" dataTestId="router-loading" />;
+  }
+
+  return (
+    <ModalQueue modals={startupModals}>
+      <IonRouterOutlet id="main" animated>
+        <Route path={`${ROUTE_TABS}/*`} element={<Tabs />} />
+        <Route path={ROUTE_LOGIN} element={<WelcomePage />} />
+        <Route path={ROUTE_CALLBACK} element={<CallbackPage />} />
+        <Route path={ROUTE_LOGOUT} element={<LogoutPage />} />
+        <Route path="/" element={<Navigate to={ROUTE_TABS} replace />} />
+        {KitPage ? <Route path={KIT_PAGE_ROUTE} element={<KitPage />} /> : null}
+      </IonRouterOutlet>
+    </ModalQueue>
+  );
+}

@@ -1,0 +1,5 @@
+import { PageFrame } from './PageFrame';
+
+export function LanguageRegionSettingsPage() {
+  return <PageFrame titleKey="MoreCTAText-34097" />;
+}

@@ -1,0 +1,21 @@
+import { IonContent, IonPage, IonTitle } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { PageHeader } from '../components/PageHeader';
+
+export interface PageFrameProps {
+  /** The catalogue key of the title in the header. */
+  titleKey: string;
+}
+
+/** The frame of a page whose content is still to come: the header with its title, and a body. */
+export function PageFrame({ titleKey }: PageFrameProps) {
+  const { t } = useTranslation();
+  return (
+    <IonPage>
+      <PageHeader>
+        <IonTitle>{t(titleKey)}</IonTitle>
+      </PageHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
