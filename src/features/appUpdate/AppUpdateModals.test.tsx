@@ -234,6 +234,8 @@ describe('AppUpdateModals', () => {
     setNetwork(OFFLINE);
     await settle();
     expect(maintenanceNotice()).toBeNull();
+    // The app shows its own offline page; the notices add none of theirs.
+    expect(screen.queryByTestId('no-internet-error')).toBeNull();
     setNetwork(ONLINE);
     await screen.findByTestId('maintenance-modal-container');
     // Going offline closes it without counting as a dismissal.

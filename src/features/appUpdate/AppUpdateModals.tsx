@@ -16,13 +16,15 @@ export function AppUpdateModals() {
   const forceUpdate = useForceUpdate();
   const maintenance = useMaintenance(forceUpdate.isOpen);
 
-  if (!forceUpdate.config || !maintenance.config) return null;
+  // Offline neither notice is open, and their frames are not drawn at all: each frame's offline
+  // guard would otherwise put one more no-internet page over the one the app already shows.
+  if (!connected || !forceUpdate.config || !maintenance.config) return null;
 
-  const maintenanceOpen = connected && maintenance.isOpen;
+  const maintenanceOpen = maintenance.isOpen;
   return (
     <>
       <ModalFrame
-        isOpen={connected && forceUpdate.isOpen}
+        isOpen={forceUpdate.isOpen}
         canDismiss={!forceUpdate.isOpen}
         dataTestId="force-update-modal"
       >
@@ -32,7 +34,7 @@ export function AppUpdateModals() {
         isOpen={maintenanceOpen}
         canDismiss={maintenance.config.canDismiss}
         // A close by the toolkit itself (Escape, the back button) is a dismissal too; the close
-        // that follows going offline or the notice's own closing is not.
+        // that follows the notice's own closing is not.
         onDidDismiss={maintenanceOpen ? maintenance.handleModalDismiss : undefined}
         dataTestId="maintenance-modal"
       >

@@ -1,7 +1,5 @@
 import type { DeepLinkParams } from '../../lib/deeplinks';
-
-const ROUTE_HOME = '/tabs/home';
-const ROUTE_SEARCH = '/tabs/search';
+import { ROUTE_HOME, ROUTE_SEARCH } from '../../utils/routes';
 
 /** The app routes that a link's last path segment, or one of its markers, leads to. */
 export const DEEP_LINK_ROUTES: Readonly<Record<string, string>> = Object.freeze({
