@@ -1,6 +1,6 @@
 import { readConfig } from '../../config';
 import { inAppBrowser } from '../../platform/browser';
-import { ratingPrompt, type RatingPromptTexts } from '../../platform/appRating';
+import type { RatingPrompt, RatingPromptTexts } from '../../platform/appRating';
 import { isNativePlatform } from '../../platform/platform';
 import { errorReporter } from '../monitoring';
 
@@ -49,6 +49,14 @@ export async function configureRatingPrompt(
 ): Promise<void> {
   if (!isNativePlatform()) return;
   if (!language || !RATING_PROMPT_LANGUAGES.includes(language)) return;
+  let ratingPrompt: RatingPrompt;
+  try {
+    // The prompt's code is needed only on the platforms that show it.
+    ({ ratingPrompt } = await import('../../platform/appRating'));
+  } catch (error) {
+    errorReporter.error(new Error('the rating prompt could not be loaded', { cause: error }));
+    return;
+  }
   ratingPrompt.configure({
     usesUntilPrompt: RATING_USES_UNTIL_PROMPT,
     promptAgainForEveryNewVersion: true,

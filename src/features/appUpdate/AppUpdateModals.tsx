@@ -1,9 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { useNetworkStatus } from '../../components/NetworkStatusContext';
 import { ModalFrame } from '../../components/ModalFrame';
-import { ForceUpdateModal } from './ForceUpdateModal';
-import { MaintenanceModal } from './MaintenanceModal';
 import { useForceUpdate } from './useForceUpdate';
 import { useMaintenance } from './useMaintenance';
+
+// The notices' screens load only when one is due: most runs show neither.
+const ForceUpdateModal = lazy(() =>
+  import('./ForceUpdateModal').then((module) => ({ default: module.ForceUpdateModal })),
+);
+const MaintenanceModal = lazy(() =>
+  import('./MaintenanceModal').then((module) => ({ default: module.MaintenanceModal })),
+);
 
 /**
  * The forced-update and maintenance notices, mounted by the router for the whole run. Neither
@@ -28,7 +35,9 @@ export function AppUpdateModals() {
         canDismiss={!forceUpdate.isOpen}
         dataTestId="force-update-modal"
       >
-        <ForceUpdateModal data={forceUpdate.config} />
+        <Suspense fallback={null}>
+          <ForceUpdateModal data={forceUpdate.config} />
+        </Suspense>
       </ModalFrame>
       <ModalFrame
         isOpen={maintenanceOpen}
@@ -38,7 +47,9 @@ export function AppUpdateModals() {
         onDidDismiss={maintenanceOpen ? maintenance.handleModalDismiss : undefined}
         dataTestId="maintenance-modal"
       >
-        <MaintenanceModal data={maintenance.config} onDismiss={maintenance.handleModalDismiss} />
+        <Suspense fallback={null}>
+          <MaintenanceModal data={maintenance.config} onDismiss={maintenance.handleModalDismiss} />
+        </Suspense>
       </ModalFrame>
     </>
   );
