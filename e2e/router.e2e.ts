@@ -79,7 +79,11 @@ describe('router and tabs on a phone', () => {
       await page.goto(`${origins().app}/`);
       await waitForPath(page, '/tabs/home');
       await expectTabShown(page, 'Home');
-      const firstScreen = [...scripts];
+      // The tabs fetch the other tabs' pages once the browser is idle, which may come before the
+      // home page has finished its entrance: the first screen is what came before its own page.
+      const homePage = scripts.findIndex((file) => /\/HomePage(New)?-/.test(file));
+      expect(homePage).toBeGreaterThanOrEqual(0);
+      const firstScreen = scripts.slice(0, homePage + 1);
       for (const name of ['FlightSearchPage', 'TripsPage', 'MorePage']) {
         expect(firstScreen.some((file) => file.includes(name))).toBe(false);
       }

@@ -27,10 +27,13 @@ import {
   startRealUserMonitoring,
 } from './features/monitoring';
 import { startBotManager } from './features/cachedRequests';
+import { authResultLock } from './features/session';
 import { initTranslations } from './i18n/runtime';
 
 // 1. The application-wide store, empty.
 const appStore = createAppStore();
+// 2. The promise lock of the sign-in result, made when the session module loads.
+void authResultLock;
 // 3. The marketing push plugin handle is registered with the bridge by its module.
 void pushManagerPlugin;
 // 5. iOS app-tracking permission; not awaited, and its failure does not stop start-up.

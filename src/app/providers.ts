@@ -1,5 +1,7 @@
 import { FeatureFlagProvider } from '../features/flags';
 import { CultureProvider } from '../features/culture';
+import { AuthProvider } from '../features/session';
+import { ProfileProvider } from '../features/profile';
 import { NetworkStatusProvider } from '../features/network';
 import { ToastProvider } from '../features/toast';
 import type { ProviderComponent } from './ProviderComposer';
@@ -39,7 +41,9 @@ export interface NamedProvider {
 /** The providers that exist, in the order above. */
 export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
+  { name: 'AuthProvider', component: AuthProvider },
   { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
+  { name: 'ProfileProvider', component: ProfileProvider },
   { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'CultureProvider', component: CultureProvider },
   { name: 'ToastProvider', component: ToastProvider },

@@ -1,15 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
 import { OfflineGuard } from '../components/OfflineGuard';
+import { WelcomeScreen } from '../features/welcome';
 
-/** The welcome screen's frame: its heading, until the sign-in choices are built. */
+/** The page of "/login": the welcome screen, replaced by the no-internet page while offline. */
 export function WelcomePage() {
-  const { t } = useTranslation();
   return (
     <OfflineGuard showHeader={false} hideVisitTripsButton>
       <IonPage>
-        <IonContent>
-          <h1 data-testid="WelcomeHeaderText-62799">{t('WelcomeHeaderText-62799')}</h1>
+        <IonContent scrollY={false} forceOverscroll={false}>
+          <WelcomeScreen />
         </IonContent>
       </IonPage>
     </OfflineGuard>

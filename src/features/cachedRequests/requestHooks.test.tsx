@@ -58,6 +58,8 @@ function session(overrides: Partial<AuthApi> = {}): AuthApi {
     isGuest: false,
     isInitiallyAuthenticated: true,
     setIsAuthenticated: () => undefined,
+    getAuthResult: async () => undefined,
+    refreshAuth: async () => undefined,
     getUserName: async () => undefined,
     getUserEmail: async () => undefined,
     login: async () => true,

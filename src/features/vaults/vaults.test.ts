@@ -60,6 +60,15 @@ describe('vault ids', () => {
     expect(opened.get(id)?.backend.data.get('notiplexAppGuid')).toBe('guid-1');
   });
 
+  it('empties one entry of the encryption vault and keeps the others', async () => {
+    const { result } = renderHook(() => useEncryptionVault());
+    await result.current.setVault(SECURE_STORAGE_KEYS.WEB_AUTH_TOKEN, '{"token":"t"}');
+    await result.current.setVault(SECURE_STORAGE_KEYS.FEATURE_FLAG_KEY, 'k');
+    await result.current.removeVault(SECURE_STORAGE_KEYS.WEB_AUTH_TOKEN);
+    expect(await result.current.getVault(SECURE_STORAGE_KEYS.WEB_AUTH_TOKEN)).toBeUndefined();
+    expect(await result.current.getVault(SECURE_STORAGE_KEYS.FEATURE_FLAG_KEY)).toBe('k');
+  });
+
   it('keeps the auth vault under the app id and its sign-in result as JSON', async () => {
     const { result } = renderHook(() => useAuthVault());
     expect(await result.current.getAuthResponse()).toBeUndefined();

@@ -23,6 +23,8 @@ export interface EncryptionVault {
   clear(): Promise<void>;
   getVault(name: string): Promise<string | undefined>;
   setVault(name: string, value: string): Promise<void>;
+  /** Empties one entry; the others stay. */
+  removeVault(name: string): Promise<void>;
 }
 
 // The id is read when an operation runs, so a missing configuration key rejects that operation
@@ -60,6 +62,7 @@ export function openEncryptionVault(): EncryptionVault {
     clear: async () => (await vault()).clear(),
     getVault: async (name) => (await vault()).get(name),
     setVault: async (name, value) => (await vault()).set(name, value),
+    removeVault: async (name) => (await vault()).remove(name),
   };
 }
 

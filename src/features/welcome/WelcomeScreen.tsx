@@ -1,0 +1,77 @@
+import { useTranslation } from 'react-i18next';
+import { Button, FullScreenLoader, Text, TextLink } from '../../lib/kit';
+import { MEDIA_QUERIES } from '../../utils/mediaQueries';
+import { useMediaQuery } from '../../utils/useMediaQuery';
+import { navigate } from '../../utils/navigation';
+import { useAuth } from '../session';
+import { ROUTE_AFTER_LOGIN } from '../../utils/routes';
+import { TermsOfUseDisclaimer } from './TermsOfUseDisclaimer';
+import { WelcomeHeader } from './WelcomeHeader';
+import { WelcomeHeading } from './WelcomeHeading';
+import { WelcomeMessage } from './WelcomeMessage';
+import { useLoginHandlers } from './useLoginHandlers';
+import { welcomeStyles } from './welcomeStyles';
+
+/** The welcome screen's content: the picture, the greeting and the three ways in. */
+export function WelcomeScreen() {
+  const { t } = useTranslation();
+  const { isAuthLoading, error, continueAsGuest } = useAuth();
+  const { handleLogin, handleSignup } = useLoginHandlers();
+  const isSmallDevice = useMediaQuery(MEDIA_QUERIES.xxSmall.maxWidth);
+  // A failed attempt leaves an error: the buttons are usable again at once.
+  const busy = isAuthLoading && !error;
+  const buttonSize = isSmallDevice ? '300' : '400';
+
+  const handleContinueAsGuest = async () => {
+    await continueAsGuest();
+    navigate(ROUTE_AFTER_LOGIN, 'forward', 'pop');
+  };
+
+  return (
+    <>
+      {busy ? <FullScreenLoader theme="light" dataTestId="welcome-loading" /> : null}
+      <div className={welcomeStyles.landing}>
+        <WelcomeHeader />
+        <div className={welcomeStyles.content}>
+          <WelcomeHeading text={t('WelcomeHeaderText-62799')} isSmallDevice={isSmallDevice} />
+          <WelcomeMessage isSmallDevice={isSmallDevice} />
+        </div>
+        <div className={welcomeStyles.footer}>
+          <div className={welcomeStyles.buttonGroupWrapper}>
+            <Button
+              id="create-account-btn"
+              dataTestId="CreateAccountCTATitle-62801"
+              fullWidth
+              size={buttonSize}
+              disabled={busy}
+              onClick={() => void handleSignup()}
+            >
+              {t('CreateAccountCTATitle-62801')}
+            </Button>
+            <Button
+              id="sign-in-btn"
+              dataTestId="SignInCTATitle-34089"
+              variant="supporting"
+              fullWidth
+              size={buttonSize}
+              disabled={busy}
+              onClick={() => void handleLogin()}
+            >
+              {t('SignInCTATitle-34089')}
+            </Button>
+          </div>
+          <Text
+            id="continue-as-guest"
+            dataTestId="WelcomeContinueGuestText-62802"
+            className={welcomeStyles.continueAsGuest}
+          >
+            <TextLink onClick={() => void handleContinueAsGuest()}>
+              {t('WelcomeContinueGuestText-62802')}
+            </TextLink>
+          </Text>
+          <TermsOfUseDisclaimer isSmallDevice={isSmallDevice} />
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { setPlatformForTests } from '../../platform/platform';
+import { registerNavigator, type Navigator } from '../../utils/navigation';
+import { registerSessionServices } from '../session';
+import { createWelcomeWorld, type WelcomeWorld } from './testSupport';
+import { useLoginHandlers } from './useLoginHandlers';
+
+let navigator: ReturnType<typeof vi.fn<Navigator>>;
+beforeEach(() => {
+  navigator = vi.fn<Navigator>();
+  registerNavigator(navigator);
+});
+afterEach(() => {
+  registerNavigator(undefined);
+  setPlatformForTests(undefined);
+  delete (globalThis as { s?: unknown }).s;
+});
+
+function renderHandlers(world: WelcomeWorld = {}) {
+  const made = createWelcomeWorld(world);
+  const view = renderHook(() => useLoginHandlers(), { wrapper: made.Wrapper });
+  return { ...made, handlers: () => view.result.current };
+}
+
+const WEB_PARAMS = { culture: 'en-au', pid: 'app-webview', utm_content: 'app-webview' };
+
+describe('sign-in parameters', () => {
+  it('on the web: the culture and the two web-view markers only, and the "Login" event', async () => {
+    const { handlers, login, tracks } = renderHandlers();
+    await act(() => handlers().handleLogin());
+    expect(login).toHaveBeenCalledWith(WEB_PARAMS);
+    expect(Object.keys(login.mock.calls[0]![0]!)).toEqual(['culture', 'pid', 'utm_content']);
+    expect(tracks).toEqual([{ kind: 'event', data: { event: { name: 'Login' } } }]);
+  });
+
+  it('after an earlier failure: the login prompt first', async () => {
+    const { handlers, login } = renderHandlers({ session: { error: new Error('cancelled') } });
+    await act(() => handlers().handleLogin());
+    const params = login.mock.calls[0]![0]!;
+    expect(params).toEqual({ prompt: 'login', ...WEB_PARAMS });
+    expect(Object.keys(params)[0]).toBe('prompt');
+  });
+
+  it('creating an account: the login prompt and the sign-up action, even without a failure, and the "Signup" event', async () => {
+    const { handlers, login, tracks } = renderHandlers({ language: 'ja', region: 'jp' });
+    await act(() => handlers().handleSignup());
+    expect(login).toHaveBeenCalledWith({
+      prompt: 'login',
+      action: 'signup',
+      culture: 'ja-jp',
+      pid: 'app-webview',
+      utm_content: 'app-webview',
+    });
+    expect(tracks.map((t) => t.data.event)).toEqual([{ name: 'Signup' }]);
+  });
+
+  it('natively with a marketing-cloud visitor: its parameter first among the tracking ones, encoded once on the way', async () => {
+    setPlatformForTests('ios');
+    (globalThis as { s?: unknown }).s = {
+      visitor: { getMarketingCloudVisitorID: () => 'VISITOR123' },
+    };
+    const { handlers, login } = renderHandlers();
+    await act(() => handlers().handleLogin());
+    const params = login.mock.calls[0]![0]!;
+    expect(Object.keys(params)).toEqual(['culture', 'adobe_mc', 'pid', 'utm_content']);
+    expect(params.adobe_mc).toMatch(/^MCMID=VISITOR123\|MCORGID=.+%40AdobeOrg\|TS=\d+$/);
+    // In the request the value reads as it does in a decorated link.
+    expect(new URLSearchParams({ adobe_mc: params.adobe_mc! }).toString()).toMatch(
+      /^adobe_mc=MCMID%3DVISITOR123%7CMCORGID%3D.+%2540AdobeOrg%7CTS%3D\d+$/,
+    );
+  });
+});
+
+describe('after sign-in', () => {
+  it('subscribes the device, registers the push user with its flag on, and goes to the home tab', async () => {
+    const steps: string[] = [];
+    const unregister = registerSessionServices({
+      subscribePushNotifications: async () => {
+        steps.push('subscribe');
+      },
+      registerPushManagerUser: async (email) => {
+        steps.push(`register ${email}`);
+      },
+    });
+    const { handlers } = renderHandlers({
+      flags: { MarketingPush: { isEnabled: true, cultures: ['*'] } },
+    });
+    await act(() => handlers().handleSignup());
+    await act(async () => undefined);
+    expect(steps).toEqual(['subscribe', 'register casey.member@example.com']);
+    expect(navigator).toHaveBeenCalledWith('/tabs/home', 'forward', 'pop');
+    unregister();
+  });
+
+  it('does nothing after a failed or cancelled sign-in', async () => {
+    const subscribe = vi.fn(async () => undefined);
+    const unregister = registerSessionServices({ subscribePushNotifications: subscribe });
+    const { handlers, login } = renderHandlers();
+    login.mockResolvedValue(false);
+    await act(() => handlers().handleLogin());
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(navigator).not.toHaveBeenCalled();
+    unregister();
+  });
+
+  it('still lands on the home tab when the push subscription fails', async () => {
+    const unregister = registerSessionServices({
+      subscribePushNotifications: async () => {
+        throw new Error('permission read timed out');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { handlers } = renderHandlers();
+    await act(() => handlers().handleLoginSuccess(true));
+    expect(navigator).toHaveBeenCalledWith('/tabs/home', 'forward', 'pop');
+    unregister();
+  });
+});
