@@ -4,7 +4,7 @@ import { readConfig } from '../../config';
 import { builtInMissingKeyText } from '../../i18n/missingKeyText';
 import { preferences } from '../../platform/preferences';
 import { errorReporter } from '../monitoring';
-import { useAuth } from '../session';
+import { useAuth, useLogout } from '../session';
 import { parseMaintenanceConfig, type MaintenanceConfig } from './maintenanceConfig';
 import {
   MAINTENANCE_FILE_VERSION_KEY,
@@ -61,7 +61,8 @@ interface MaintenanceResult {
 
 export function useMaintenance(isForceUpdateOpen: boolean): Maintenance {
   const data = useMaintenanceConfig();
-  const { isAuthenticated, logout } = useAuth();
+  const { isAuthenticated } = useAuth();
+  const { handleLogout } = useLogout();
   const [result, setResult] = useState<MaintenanceResult | undefined>(undefined);
   const [seenData, setSeenData] = useState(data);
   const openRef = useRef(false);
@@ -115,13 +116,14 @@ export function useMaintenance(isForceUpdateOpen: boolean): Maintenance {
       .set(MAINTENANCE_LAST_DISMISS_TIME_KEY, new Date().toISOString())
       .catch((error: unknown) => reportPreferenceFailure('store the dismissal', error));
     if (isAuthenticated) {
-      logout().catch((error: unknown) =>
+      // The full sign-out, which also takes the traveller to the welcome screen; not waited for.
+      handleLogout().catch((error: unknown) =>
         errorReporter.error(
           new Error('sign-out after the maintenance notice failed', { cause: error }),
         ),
       );
     }
-  }, [isAuthenticated, logout]);
+  }, [isAuthenticated, handleLogout]);
 
   return {
     isOpen: Boolean(result?.isOpen) && !isForceUpdateOpen,
