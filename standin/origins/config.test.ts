@@ -50,7 +50,11 @@ describe('the config stand-in', () => {
   it('lets a test replace a file until the reset', async () => {
     const file = pathOf(build.FORCE_UPDATE_CONFIG_URL);
     const body = { latestIOSAppVersion: '99.0.0' };
-    await ctx.app.inject({ method: 'POST', url: '/__standin/files', payload: { path: file, body } });
+    await ctx.app.inject({
+      method: 'POST',
+      url: '/__standin/files',
+      payload: { path: file, body },
+    });
     expect(await get(file)).toEqual(body);
     await ctx.app.inject({ method: 'POST', url: '/__standin/reset' });
     expect(await get(file)).toMatchObject({ latestIOSAppVersion: '6.2.3' });
