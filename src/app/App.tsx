@@ -5,6 +5,9 @@ import { readConfig } from '../config';
 // The design tokens apply to the whole app, toasts and start-up screens included.
 import '../lib/theme';
 import { loadScript } from '../platform/scriptLoader';
+import { AppRating } from '../features/appRating';
+import { BackButtonHandler } from '../features/backButton';
+import { DeepLinkListener } from '../features/deepLinks';
 import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
 import { AppRouter } from './AppRouter';
 import { ProviderComposer } from './ProviderComposer';
@@ -20,17 +23,20 @@ export function App() {
     loadScript(readConfig('BOXEVER_URL'));
   }, []);
 
-  // The rating prompt goes inside the error boundary, before (outside) the router container; the
-  // deep-link listener and the back-button handler go in the router container after the router.
+  // The rating prompt sits inside the error boundary, outside the router container; the deep-link
+  // listener and the back-button handler sit in the router container beside the router.
   return (
     <Suspense fallback={<StartupLoading />}>
       <ProviderComposer components={providerComponents}>
         <IonApp data-testid="app-root">
           <AppErrorBoundary fallback={GlobalErrorPage}>
+            <AppRating />
             {/* Route changes render as transitions: a tap on a tab answers at once and the new
                 page follows, instead of the whole route change running inside the tap. */}
             <IonReactRouter future={{ v7_startTransition: true }}>
               <AppRouter />
+              <DeepLinkListener />
+              <BackButtonHandler />
             </IonReactRouter>
           </AppErrorBoundary>
         </IonApp>

@@ -11,6 +11,9 @@ import { createFakeLifecycle, setAppLifecycleForTests } from '../platform/appLif
 import { navigate } from '../utils/navigation';
 import { AppRouter } from './AppRouter';
 
+// The update notices fetch their remote files; the browser tests cover them inside the router.
+vi.mock('../features/appUpdate', () => ({ AppUpdateModals: () => null }));
+
 vi.mock('../i18n/runtime', () => ({
   translationRuntime: { language: 'en' },
   reloadTranslations: vi.fn(),

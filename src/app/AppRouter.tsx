@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { usePageTracking } from '../features/analytics';
+import { AppUpdateModals } from '../features/appUpdate';
 import { useAuth } from '../features/session';
 import { reloadTranslations, translationRuntime } from '../i18n/runtime';
 import { FullScreenLoader } from '../lib/kit';
@@ -94,6 +95,7 @@ export function AppRouter() {
 
   return (
     <ModalQueue modals={startupModals}>
+      <AppUpdateModals />
       <IonRouterOutlet id="main" animated>
         <Route path={`${ROUTE_TABS}/*`} element={<Tabs />} />
         <Route path={ROUTE_LOGIN} element={<WelcomePage />} />

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { createFakeDeepLinkService, setDeepLinkServiceForTests } from '../../lib/deeplinks';
+import { setPlatformForTests } from '../../platform/platform';
+import { registerNavigator, type Navigator } from '../../utils/navigation';
+import { errorReporter } from '../monitoring';
+import { AuthApiContext, type AuthApi } from '../session';
+import { DeepLinkListener, SIGN_IN_SETTLE_LIMIT_MS } from './DeepLinkListener';
+
+const SEARCH_LINK = { $canonical_url: 'https://www.kelvaro.example/search-flights' };
+
+let service: ReturnType<typeof createFakeDeepLinkService>;
+let steps: string[];
+let navigator: ReturnType<typeof vi.fn<Navigator>>;
+
+function session(change: Partial<AuthApi>, fetching = false): AuthApi {
+  return {
+    isAuthenticated: false,
+    isGuest: false,
+    isAuthenticatedStatusFetching: () => fetching,
+    continueAsGuest: vi.fn(async () => {
+      await Promise.resolve();
+      steps.push('guest');
+    }),
+    ...change,
+  } as AuthApi;
+}
+
+function renderListener(auth: AuthApi) {
+  const view = render(
+    <AuthApiContext.Provider value={auth}>
+      <DeepLinkListener />
+    </AuthApiContext.Provider>,
+  );
+  return {
+    ...view,
+    setAuth: (next: AuthApi) =>
+      view.rerender(
+        <AuthApiContext.Provider value={next}>
+          <DeepLinkListener />
+        </AuthApiContext.Provider>,
+      ),
+  };
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+
+beforeEach(() => {
+  steps = [];
+  service = createFakeDeepLinkService();
+  setDeepLinkServiceForTests(service);
+  setPlatformForTests('android');
+  navigator = vi.fn<Navigator>((path) => {
+    steps.push(`navigate ${path}`);
+  });
+  registerNavigator(navigator);
+});
+
+afterEach(() => {
+  registerNavigator(undefined);
+  setDeepLinkServiceForTests(undefined);
+  setPlatformForTests(undefined);
+  vi.useRealTimers();
+});
+
+describe('DeepLinkListener', () => {
+  it('listens to nothing on the web', () => {
+    setPlatformForTests('web');
+    renderListener(session({ isAuthenticated: true }));
+    expect(service.listenerCount()).toBe(0);
+  });
+
+  it('opens the route for a signed-in traveller, who stays signed in', async () => {
+    const auth = session({ isAuthenticated: true });
+    renderListener(auth);
+    service.init(SEARCH_LINK);
+    await flush();
+    expect(navigator).toHaveBeenCalledWith('/tabs/search', 'forward', undefined);
+    expect(auth.continueAsGuest).not.toHaveBeenCalled();
+  });
+
+  it('makes a traveller who is neither signed in nor a guest a guest before the route opens', async () => {
+    renderListener(session({}));
+    service.init(SEARCH_LINK);
+    await flush();
+    expect(steps).toEqual(['guest', 'navigate /tabs/search']);
+  });
+
+  it('waits for the sign-in status instead of making a signing-in traveller a guest', async () => {
+    const settling = session({}, true);
+    const { setAuth } = renderListener(settling);
+    service.init(SEARCH_LINK);
+    await flush();
+    expect(navigator).not.toHaveBeenCalled();
+    const signedIn = session({ isAuthenticated: true });
+    setAuth(signedIn);
+    await flush();
+    expect(steps).toEqual(['navigate /tabs/search']);
+    expect(settling.continueAsGuest).not.toHaveBeenCalled();
+    expect(signedIn.continueAsGuest).not.toHaveBeenCalled();
+  });
+
+  it('drops a link whose sign-in status never settles, and reports it', async () => {
+    vi.useFakeTimers();
+    const report = vi.spyOn(errorReporter, 'error').mockImplementation(() => undefined);
+    const auth = session({}, true);
+    renderListener(auth);
+    service.init(SEARCH_LINK);
+    await act(() => vi.advanceTimersByTimeAsync(SIGN_IN_SETTLE_LIMIT_MS + 1));
+    expect(navigator).not.toHaveBeenCalled();
+    expect(auth.continueAsGuest).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no referring parameters', undefined],
+    [
+      'a link that leads nowhere in the app',
+      { $canonical_url: 'https://www.kelvaro.example/help' },
+    ],
+  ])('does nothing for %s', async (_name, params) => {
+    const auth = session({});
+    renderListener(auth);
+    service.init(params);
+    await flush();
+    expect(navigator).not.toHaveBeenCalled();
+    expect(auth.continueAsGuest).not.toHaveBeenCalled();
+  });
+
+  it('reports connection errors, except a forced new session', () => {
+    const report = vi.spyOn(errorReporter, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderListener(session({}));
+    service.initError('Trouble reaching server: branch_force_new_session');
+    expect(report).not.toHaveBeenCalled();
+    service.initError('Trouble reaching server');
+    expect(log).toHaveBeenCalledWith('Branch connect failed', 'Trouble reaching server');
+    const error = report.mock.calls[0]![0] as Error;
+    expect([error.message, error.cause]).toEqual([
+      'Branch connect failed',
+      'Trouble reaching server',
+    ]);
+  });
+
+  it('lets go of the service when it goes', () => {
+    const { unmount } = renderListener(session({}));
+    expect(service.listenerCount()).toBe(2);
+    unmount();
+    expect(service.listenerCount()).toBe(0);
+  });
+});
