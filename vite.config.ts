@@ -5,6 +5,9 @@ import { resolveBuildConfig } from './scripts/buildConfig.ts';
 // Ionic's component modules look side-effectful to the bundler, so without this every
 // component of the toolkit ships; declaring them pure keeps only what the app uses.
 const IONIC_COMPONENT_MODULE = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+// The kit's component modules only define components: a screen that uses one brings it (and its
+// styles) along, and the rest stay out of the first screen. The kit's index keeps its style sheet.
+const KIT_COMPONENT_MODULE = /[\\/]src[\\/]lib[\\/]kit[\\/](?!index\.)[^\\/]+\.tsx?$/;
 
 export default defineConfig(() => ({
   plugins: [react()],
@@ -20,7 +23,8 @@ export default defineConfig(() => ({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => (IONIC_COMPONENT_MODULE.test(id) ? false : undefined),
+        moduleSideEffects: (id: string) =>
+          IONIC_COMPONENT_MODULE.test(id) || KIT_COMPONENT_MODULE.test(id) ? false : undefined,
       },
     },
   },

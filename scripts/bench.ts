@@ -91,7 +91,7 @@ const WELCOME_SHOWN = `(() => {
 async function phoneContext(
   browser: Browser,
   appOrigin: string,
-  options: { guest: boolean; onlyApp: boolean },
+  options: { guest: boolean; onlyApp: boolean; cpuSlowdown?: number },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -118,7 +118,7 @@ async function phoneContext(
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown ?? CPU_SLOWDOWN });
   return { context, page };
 }
 
@@ -194,10 +194,12 @@ async function firstScreenRun(
 async function offlineStartRun(
   browser: Browser,
   origins: RunningStandins['origins'],
+  cpuSlowdown: number,
 ): Promise<number> {
   const { context, page } = await phoneContext(browser, origins.app, {
     guest: false,
     onlyApp: true,
+    cpuSlowdown,
   });
   await page.goto(`${origins.app}/`, { waitUntil: 'commit' });
   const shownAt = await page.waitForFunction(WELCOME_SHOWN, undefined, {
@@ -261,9 +263,11 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     const firsts: FirstScreen[] = [];
     const offline: number[] = [];
+    const offlineFullSpeed: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       firsts.push(await firstScreenRun(browser, running.origins));
-      offline.push(await offlineStartRun(browser, running.origins));
+      offline.push(await offlineStartRun(browser, running.origins, CPU_SLOWDOWN));
+      offlineFullSpeed.push(await offlineStartRun(browser, running.origins, 1));
     }
 
     const first = firsts[0]!;
@@ -319,6 +323,13 @@ async function main(): Promise<void> {
         unit: 'ms',
         budget: { limit: 1700, kind: 'max' },
         note: 'no service reachable but the app’s own files',
+      },
+      {
+        metric: 'the same without CPU slow-down',
+        value: median(offlineFullSpeed),
+        unit: 'ms',
+        budget: { limit: 1700, kind: 'max' },
+        note: 'floor: script load plus the flag file’s 1.5 s of retry waits',
       },
     ];
 

@@ -27,11 +27,15 @@ import {
   startRealUserMonitoring,
 } from './features/monitoring';
 import { startBotManager } from './features/cachedRequests';
+import { prefetchFeatureFlags } from './features/flags';
 import { authResultLock } from './features/session';
 import { initTranslations } from './i18n/runtime';
 
 // 1. The application-wide store, empty.
 const appStore = createAppStore();
+// The flag file is asked for at once: the tree waits for it, and without a network its attempts
+// take a second and a half, which runs beside the rest of start-up this way.
+prefetchFeatureFlags();
 // 2. The promise lock of the sign-in result, made when the session module loads.
 void authResultLock;
 // 3. The marketing push plugin handle is registered with the bridge by its module.

@@ -1,5 +1,7 @@
 // Every route page, fetched when it is first shown: the first screen carries only its own page.
 import { DEV_PAGES_ENABLED } from '../config';
+import { GUEST_FLAG_KEY } from '../features/session';
+import { preferences } from '../platform/preferences';
 import { lazyPage } from './lazyPage';
 
 export const WelcomePage = lazyPage(() =>
@@ -51,3 +53,15 @@ export const KitPage =
   __DEV_PAGES__ && DEV_PAGES_ENABLED
     ? lazyPage(() => import('../pages/KitPage').then((m) => m.KitPage))
     : undefined;
+
+/**
+ * On a first start (no guest flag stored: nobody has signed in or continued as a guest yet) the
+ * first page is the welcome screen; its code is fetched while the rest of start-up runs.
+ */
+export async function preloadFirstPage(): Promise<void> {
+  try {
+    if ((await preferences.get(GUEST_FLAG_KEY)) === null) WelcomePage.preload();
+  } catch {
+    // Only a head start: the page is fetched when it is shown anyway.
+  }
+}

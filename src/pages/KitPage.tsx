@@ -17,7 +17,7 @@ import {
   FullScreenLoader,
   Heading,
   Icon,
-  ICONS,
+  ICON_NAMES,
   LinkButton,
   List,
   ListItem,
@@ -226,7 +226,7 @@ function IconSection() {
         <Icon name="passenger-details" variant="clubkelvaro" label="Club member" />
       </div>
       <div className={styles.icons}>
-        {(Object.keys(ICONS) as IconName[]).map((name) => (
+        {ICON_NAMES.map((name: IconName) => (
           <span key={name} className={styles.iconCell}>
             <Icon name={name} />
             {name}

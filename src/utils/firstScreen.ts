@@ -16,16 +16,29 @@ export function markFirstScreenShown(): void {
   announce();
 }
 
+function whenIdle(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(() => resolve(), { timeout: limitMs });
+    } else {
+      setTimeout(resolve, Math.min(limitMs, 500));
+    }
+  });
+}
+
 /**
- * Settles once the first screen has been shown, or after the limit, whichever comes first: a
- * start-up that never shows a page (a failure screen, a hang) must not hold back what waits.
+ * Settles once the first screen has been shown and the main thread is idle, or after the limit,
+ * whichever comes first: a start-up that never shows a page (a failure screen, a hang) must not
+ * hold back what waits.
  */
-export function afterFirstScreen(limitMs = 5000): Promise<void> {
+export function afterFirstScreen(limitMs = 5000, idleLimitMs = 2000): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, limitMs);
-    void firstScreenShown.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+    void firstScreenShown
+      .then(() => whenIdle(idleLimitMs))
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
   });
 }

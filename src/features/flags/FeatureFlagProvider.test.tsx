@@ -9,7 +9,7 @@ import { createFakeVault, setSecureVaultFactoryForTests } from '../../platform/s
 import { decryptText, encryptText } from '../../utils/aesText';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlagTable } from './featureFlags';
 import { FeatureFlagContext, type FeatureFlagContextValue } from './FeatureFlagContext';
-import { FeatureFlagProvider } from './FeatureFlagProvider';
+import { FeatureFlagProvider, prefetchFeatureFlags } from './FeatureFlagProvider';
 import { FEATURE_FLAG_CACHE_KEY } from './flagCache';
 
 const FLAGS_URL = 'http://127.0.0.1:9/feature-flag/local.json';
@@ -144,6 +144,16 @@ afterEach(() => {
 });
 
 describe('the first flag load', () => {
+  it('takes over a fetch started before it mounted instead of asking again', async () => {
+    answers = [{ body: REMOTE }];
+    prefetchFeatureFlags();
+    await settle(() => fetchCalls.length === 1);
+    start();
+    await settle(() => shownTable() !== undefined);
+    expect(shownTable()).toEqual(REMOTE);
+    expect(fetchCalls).toHaveLength(1);
+  });
+
   it('applies the remote file and caches it encrypted', async () => {
     answers = [{ body: REMOTE }];
     start();

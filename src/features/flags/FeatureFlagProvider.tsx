@@ -8,6 +8,25 @@ import { fetchFeatureFlags } from './fetchFeatureFlags';
 import { loadCachedFeatureFlags, saveCachedFeatureFlags } from './flagCache';
 import { checkFeatureFlagTable } from './flagTableSchema';
 
+let earlyFetch: Promise<unknown> | undefined;
+
+/**
+ * Starts the first fetch of the flag file as soon as the script loads, so its attempts (and their
+ * waits, when the file is unreachable) run beside the rest of start-up instead of after it. The
+ * provider takes this fetch over when it mounts.
+ */
+export function prefetchFeatureFlags(): void {
+  earlyFetch ??= fetchFeatureFlags();
+  // A failure is the provider's to handle once it takes the fetch over.
+  earlyFetch.catch(() => undefined);
+}
+
+function takeFirstFetch(): Promise<unknown> {
+  const fetching = earlyFetch ?? fetchFeatureFlags();
+  earlyFetch = undefined;
+  return fetching;
+}
+
 /** How long the first load waits for the cache passphrase before going on without the cache. */
 export const FEATURE_FLAG_KEY_LIMIT_MS = 5000;
 
@@ -101,7 +120,7 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
     started.current = true;
     // The key and the remote file are asked for together.
     void getPassphrase();
-    fetchFeatureFlags()
+    takeFirstFetch()
       .then((body) => initFeatureFlags(body))
       .catch((error: unknown) => {
         errorReporter.error(error);

@@ -34,5 +34,5 @@ export {
   FEATURE_FLAG_CACHE_KEY,
 } from './flagCache';
 export { FeatureFlagContext, type FeatureFlagContextValue } from './FeatureFlagContext';
-export { FeatureFlagProvider } from './FeatureFlagProvider';
+export { FeatureFlagProvider, prefetchFeatureFlags } from './FeatureFlagProvider';
 export { useFeatureFlag, useRefreshFeatureFlags } from './useFeatureFlag';

@@ -52,7 +52,7 @@ export function realUserMonitoringSettings(): RumInitConfiguration | undefined {
     ...(proxy ? { proxy } : {}),
     service: 'corrim',
     env: readConfig('DATADOG_ENVIRONMENT'),
-    version: `corrim@${readConfig('RELEASE_VERSION') ?? ''}+${readConfig('RELEASE_BUILD_ID') ?? ''}`,
+    version: monitoringVersion(readConfig('RELEASE_VERSION'), readConfig('RELEASE_BUILD_ID')),
     sessionSampleRate: 100,
     sessionReplaySampleRate: 10,
     trackUserInteractions: true,
@@ -61,4 +61,15 @@ export function realUserMonitoringSettings(): RumInitConfiguration | undefined {
     allowedTracingUrls: tracedAddresses().map((base) => (url: string) => isUnderAddress(url, base)),
     beforeSend: scrubRumEvent,
   };
+}
+
+/**
+ * The release as the monitoring service tags it: the service, the version and the build, the
+ * three joined by underscores. The intake turns any character outside a tag's alphabet ("@", "+")
+ * into an underscore anyway; giving it that form here keeps the client from warning and
+ * re-checking the tag on every event it sends.
+ */
+export function monitoringVersion(release: string | undefined, build: string | undefined): string {
+  const raw = `corrim@${release ?? ''}+${build ?? ''}`;
+  return raw.replace(/[^\p{Ll}\p{Lo}0-9_:./-]/gu, '_');
 }

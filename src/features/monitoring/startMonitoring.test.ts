@@ -52,7 +52,7 @@ describe('real-user monitoring settings', () => {
       proxy: 'http://127.0.0.1:4107/rum',
       service: 'corrim',
       env: 'local',
-      version: 'corrim@6.2.3+41',
+      version: 'corrim_6.2.3_41',
       sessionSampleRate: 100,
       sessionReplaySampleRate: 10,
       trackUserInteractions: true,

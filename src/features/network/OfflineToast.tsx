@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { ICONS } from '../../lib/kit';
+import { useIconTable } from '../../lib/kit';
 import { useOfflineToastVisibility } from './useOfflineToastVisibility';
 import styles from './offlineToast.module.css';
 
@@ -19,6 +19,7 @@ export interface OfflineToastProps {
 export function OfflineToast({ anchorElement }: OfflineToastProps) {
   const { t } = useTranslation();
   const { shouldDisplayToast } = useOfflineToastVisibility();
+  const icons = useIconTable();
   const [entered, setEntered] = useState(false);
 
   useIonViewDidEnter(() => setEntered(true));
@@ -34,7 +35,7 @@ export function OfflineToast({ anchorElement }: OfflineToastProps) {
       message={t('InternetConnectionErrorToast-146008')}
       position="bottom"
       positionAnchor={anchorElement}
-      icon={ICONS.offline}
+      icon={icons?.offline}
       duration={0}
       data-testid={OFFLINE_TOAST_TEST_ID}
     />

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonToast } from '@ionic/react';
-import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useIconTable } from '../../lib/kit';
 import { ToastContext } from './ToastContext';
 import {
   initialToastState,
@@ -43,6 +43,7 @@ interface Shown {
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toastState, dispatch] = useReducer(toastSlice.reducer, initialToastState);
   const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const icons = useIconTable();
 
   // A new batch on screen: the value changed to another batch.
   if (toastState.value && toastState.value !== shown?.batch) {
@@ -93,7 +94,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
                 isOpen={!shown.released}
                 message={text}
                 duration={TOAST_DURATION_MS}
-                icon={checkmarkCircleOutline}
+                icon={icons?.['check-circle-outline']}
                 position={position}
                 cssClass={['kv-toast', toastPositionClass(position, place)].filter(
                   (name): name is string => Boolean(name),

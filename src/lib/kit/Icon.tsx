@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { colourValue, type ColourToken } from './colours';
 import { cx } from './classNames';
-import { ICONS, type IconName } from './icons';
+import { loadIcons, loadedIcons, type IconName, type IconTable } from './icons';
 
 export type IconSize = '200' | '300' | '400' | '500' | '600';
 
@@ -31,6 +31,23 @@ export interface IconProps {
   'aria-hidden'?: boolean;
 }
 
+/** The icon artwork; undefined until it has arrived, then every icon re-renders with it. */
+export function useIconTable(): IconTable | undefined {
+  const [icons, setIcons] = useState(loadedIcons);
+  useEffect(() => {
+    if (icons) return;
+    let live = true;
+    loadIcons().then(
+      (table) => live && setIcons(table),
+      (error: unknown) => console.warn('icons could not be loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [icons]);
+  return icons;
+}
+
 export function Icon({
   name,
   size = '400',
@@ -44,6 +61,7 @@ export function Icon({
   role,
   'aria-hidden': ariaHidden,
 }: IconProps) {
+  const icons = useIconTable();
   const px = ICON_SIZE_PX[size] ?? ICON_SIZE_PX['400'];
   const style: CSSProperties = { width: px, height: px, minWidth: px };
   const colourCss = colourValue(colour ?? variant, 'graphic');
@@ -51,7 +69,7 @@ export function Icon({
   const hidden = ariaHidden ?? !label;
   return (
     <IonIcon
-      icon={ICONS[name]}
+      icon={icons?.[name]}
       className={cx('kv-icon', className)}
       style={style}
       data-testid={dataTestId}

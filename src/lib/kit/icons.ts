@@ -1,129 +1,90 @@
-// The kit's icon names, each drawn with one icon of the ionicons set. Icons are imported one by
-// one so that only these ship.
-import {
-  airplane,
-  airplaneOutline,
-  alertCircle,
-  alertCircleOutline,
-  arrowBack,
-  arrowForward,
-  bagHandleOutline,
-  bedOutline,
-  bicycleOutline,
-  boatOutline,
-  briefcaseOutline,
-  busOutline,
-  cafeOutline,
-  calendarOutline,
-  cameraOutline,
-  carOutline,
-  carSportOutline,
-  cashOutline,
-  checkmark,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  chevronUp,
-  clipboardOutline,
-  close,
-  closeCircleOutline,
-  cloudOfflineOutline,
-  copyOutline,
-  diamond,
-  documentTextOutline,
-  globeOutline,
-  helpCircleOutline,
-  informationCircle,
-  informationCircleOutline,
-  locationOutline,
-  notificationsOutline,
-  personCircleOutline,
-  personOutline,
-  readerOutline,
-  restaurantOutline,
-  ribbonOutline,
-  search,
-  star,
-  starOutline,
-  subwayOutline,
-  sunnyOutline,
-  swapHorizontalOutline,
-  timeOutline,
-  trainOutline,
-  warning,
-} from 'ionicons/icons';
+// The kit's icon names. Their artwork (iconTable.ts) is fetched apart from the first screen's code
+// and shared by every icon once it has arrived.
 
-// ionicons has no seat; this one is drawn in the same form (512 grid, filled with currentColor).
-const seat =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M176 48h16a48 48 0 0 1 48 48v160h120a56 56 0 0 1 56 56v24a40 40 0 0 1-40 40h-56v56h24a24 24 0 0 1 0 48H168a24 24 0 0 1 0-48h24v-56h-8a56 56 0 0 1-56-56V96a48 48 0 0 1 48-48Zm64 328v56h64v-56Z'/></svg>";
+export const ICON_NAMES = [
+  'arrow-backward',
+  'arrow-forward',
+  'chevron-right',
+  'chevron-left',
+  'expand-more',
+  'expand-less',
+  'clear',
+  'clear-circle',
+  'copy',
+  'search',
+  'alert-circle',
+  'alert-circle-outline',
+  'info-circle',
+  'info-circle-outline',
+  'check-circle',
+  'check-circle-outline',
+  'tick',
+  'warning',
+  'offline',
+  'bell',
+  'where-we-fly',
+  'passenger-details',
+  'user',
+  'itinerary',
+  'flight-time',
+  'help',
+  'booking',
+  'survey',
+  'flights',
+  'flights-outline',
+  'star',
+  'star-outline',
+  'location',
+  'travel-dates',
+  'side-view',
+  'seats-side',
+  'baggage',
+  'carry-on-baggage',
+  'meals',
+  'coffee',
+  'change-flight',
+  'no-change-fee',
+  'aldrova-points',
+  'club',
+  'photo',
+  'taxi',
+  'car-hire',
+  'shuttle',
+  'bus',
+  'train',
+  'tram',
+  'ferry',
+  'cycling',
+  'holidays',
+  'accommodation',
+] as const;
 
-export const ICONS = {
-  // navigation and actions
-  'arrow-backward': arrowBack,
-  'arrow-forward': arrowForward,
-  'chevron-right': chevronForward,
-  'chevron-left': chevronBack,
-  'expand-more': chevronDown,
-  'expand-less': chevronUp,
-  clear: close,
-  'clear-circle': closeCircleOutline,
-  copy: copyOutline,
-  search,
-  // notices
-  'alert-circle': alertCircle,
-  'alert-circle-outline': alertCircleOutline,
-  'info-circle': informationCircle,
-  'info-circle-outline': informationCircleOutline,
-  'check-circle': checkmarkCircle,
-  'check-circle-outline': checkmarkCircleOutline,
-  tick: checkmark,
-  warning,
-  offline: cloudOfflineOutline,
-  bell: notificationsOutline,
-  // More tab and account
-  'where-we-fly': globeOutline,
-  'passenger-details': personCircleOutline,
-  user: personOutline,
-  itinerary: documentTextOutline,
-  'flight-time': timeOutline,
-  help: helpCircleOutline,
-  booking: readerOutline,
-  survey: clipboardOutline,
-  // travel
-  flights: airplane,
-  'flights-outline': airplaneOutline,
-  star,
-  'star-outline': starOutline,
-  location: locationOutline,
-  'travel-dates': calendarOutline,
-  'side-view': seat,
-  'seats-side': seat,
-  baggage: briefcaseOutline,
-  'carry-on-baggage': bagHandleOutline,
-  meals: restaurantOutline,
-  coffee: cafeOutline,
-  'change-flight': swapHorizontalOutline,
-  'no-change-fee': cashOutline,
-  'aldrova-points': ribbonOutline,
-  club: diamond,
-  photo: cameraOutline,
-  // getting around and product links
-  taxi: carOutline,
-  'car-hire': carSportOutline,
-  shuttle: busOutline,
-  bus: busOutline,
-  train: trainOutline,
-  tram: subwayOutline,
-  ferry: boatOutline,
-  cycling: bicycleOutline,
-  holidays: sunnyOutline,
-  accommodation: bedOutline,
-} as const;
+export type IconName = (typeof ICON_NAMES)[number];
 
-export type IconName = keyof typeof ICONS;
+const NAME_SET: ReadonlySet<string> = new Set(ICON_NAMES);
 
 export function isIconName(name: unknown): name is IconName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ICONS, name);
+  return typeof name === 'string' && NAME_SET.has(name);
+}
+
+export type IconTable = Readonly<Record<IconName, string>>;
+
+let table: IconTable | undefined;
+let pending: Promise<IconTable> | undefined;
+
+/** The icon artwork, fetched once. A failed fetch is tried again on the next call. */
+export function loadIcons(): Promise<IconTable> {
+  pending ??= import('./iconTable').then(
+    (module) => (table = module.ICONS),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The artwork when it has arrived, else undefined. */
+export function loadedIcons(): IconTable | undefined {
+  return table;
 }

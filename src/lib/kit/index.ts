@@ -4,9 +4,9 @@ import '../theme';
 import './kit.css';
 
 export { COLOUR_TOKENS, colourValue, type ColourToken } from './colours';
-export { ICONS, isIconName, type IconName } from './icons';
+export { ICON_NAMES, isIconName, loadIcons, type IconName, type IconTable } from './icons';
 export { cx } from './classNames';
-export { Icon, ICON_SIZE_PX, type IconProps, type IconSize } from './Icon';
+export { Icon, ICON_SIZE_PX, useIconTable, type IconProps, type IconSize } from './Icon';
 export { Heading, type HeadingLevel, type HeadingProps, type HeadingVariant } from './Heading';
 export { Text, VisuallyHidden, type TextProps, type TextSize } from './Text';
 export {
