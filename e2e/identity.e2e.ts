@@ -1,49 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
-import { resetAll, standin } from './support/standins';
+import { launchBrowser, origins, screenshot } from './support/browser';
 import { shownPage } from './support/app';
+import { resetAll, standin } from './support/standins';
+import { openWelcome, signInThroughPopup, waitForHomeTab, waitForPath } from './support/session';
 import { TEST_USERS } from '../standin/identity/users';
 import { WIRE } from '../src/lib/tolver/wire';
 
 const GUEST_FLAG = 'CapacitorStorage.isGuestUser';
 const PROFILE_KINDS = ['getProfile', 'getProfileLegacy'];
 const traveller = TEST_USERS[1]!;
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
-}
-
-/** The home tab, once its page transition has ended. */
-async function waitForHomeTab(page: Page): Promise<void> {
-  await waitForPath(page, '/tabs/home');
-  await shownPage(page, 'tabs').locator('ion-title', { hasText: 'Home' }).waitFor();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-async function openWelcome(browser: Browser) {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(`${origins().app}/`);
-  await waitForPath(opened.page, '/login');
-  await opened.page.getByTestId('WelcomeHeaderText-62799').waitFor();
-  return opened;
-}
-
-/** Taps "Sign in" and answers the provider's page in the pop-up that it opens. */
-async function signInThroughPopup(page: Page, context: BrowserContext, name: string) {
-  const popupOpened = context.waitForEvent('page');
-  await page.getByTestId('SignInCTATitle-34089').click();
-  const popup = await popupOpened;
-  await popup.locator('#email').waitFor();
-  await screenshot(popup, `${name}-provider-page`);
-  expect(new URL(popup.url()).origin).toBe(origins().id);
-  const closed = popup.waitForEvent('close', { timeout: 20000 });
-  await popup.locator('#email').fill(traveller.email);
-  await popup.locator('#password').fill(traveller.password);
-  await popup.locator('[data-testid=signin-submit]').click();
-  await closed;
-}
 
 function claimsOf(authorization: string | undefined): Record<string, unknown> {
   const token = authorization?.replace(/^Bearer\s+/i, '') ?? '';
@@ -111,7 +78,7 @@ describe('identity and the welcome screen on a phone', () => {
 
   it('signs in through the provider’s page in a pop-up, fetches that user’s profile, and signs out to the welcome screen', async () => {
     const { page, context, errors, outside } = await openWelcome(browser);
-    await signInThroughPopup(page, context, 'identity-sign-in');
+    await signInThroughPopup(page, context, traveller, 'identity-sign-in');
     await waitForHomeTab(page);
     await screenshot(page, 'identity-signed-in');
 

@@ -3,6 +3,9 @@ import type { Browser } from 'playwright-core';
 import type { ReceivedRecord } from '../standin/framework';
 import { launchBrowser, openPhonePage, origins } from './support/browser';
 import { resetAll, standin } from './support/standins';
+import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
+import { TEST_USERS } from '../standin/identity/users';
+import { WIRE } from '../src/lib/tolver/wire';
 
 const SENSOR_TEXT = 'standin-sensor-data';
 const TOKEN = 'e2e-secret-token-value';
@@ -81,6 +84,55 @@ describe('monitoring of the running app', () => {
     const received = everything(await sinks.received());
     expect(received).toContain('uncaught failure for REDACTED with Bearer REDACTED');
     for (const secret of [TOKEN, SENSOR_TEXT, EMAIL, 'Lovelace']) {
+      expect(received).not.toContain(secret);
+    }
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+
+  it('reports a failed signed-in request once to each service, without the token or the user', async () => {
+    const user = TEST_USERS[1]!;
+    const sinks = standin('sinks');
+    // The profile request, made as soon as the user is signed in, fails once with a 500.
+    await standin('api').faults(
+      { path: WIRE.getProfile.path, status: 500, count: 1 },
+      { path: WIRE.getProfileLegacy.path, status: 500, count: 1 },
+    );
+    const { page, context, outside } = await openWelcome(browser);
+    await signInThroughPopup(page, context, user, 'monitoring-sign-in');
+    await waitForHomeTab(page);
+
+    // The request is tried again and answered; its token is what must not reach monitoring.
+    const answered = await waitFor(
+      () => standin('api').received(),
+      (records) => records.some((r) => r.kind.startsWith('getProfile') && r.headers.authorization),
+    );
+    const authorization = answered.find((r) => r.kind.startsWith('getProfile'))?.headers
+      .authorization;
+    const token = authorization?.replace(/^Bearer\s+/i, '');
+    expect(token).toBeTruthy();
+
+    const failed = (r: ReceivedRecord) => r.body.includes('StandIn.Fault');
+    const crashes = await waitFor(
+      () => sinks.received('crash'),
+      (records) => records.some(failed),
+    );
+    // The page is left so that monitoring sends its last batch.
+    await page.close({ runBeforeUnload: true });
+    const monitoring = await waitFor(
+      () => sinks.received('monitoring'),
+      (records) => records.some(failed),
+    );
+    const monitoringErrors = monitoring
+      .flatMap((r) => r.body.split('\n'))
+      .filter((line) => line.includes('"type":"error"') && line.includes('StandIn.Fault'));
+    // Read again once monitoring's last batch is in, so a late second report would be seen.
+    const crashes = await sinks.received('crash');
+    expect(crashes.filter(failed)).toHaveLength(1);
+    expect(monitoringErrors).toHaveLength(1);
+
+    const received = everything(await sinks.received());
+    for (const secret of [token!, user.email, user.familyName, SENSOR_TEXT]) {
       expect(received).not.toContain(secret);
     }
     expect(outside).toEqual([]);

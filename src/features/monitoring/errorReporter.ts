@@ -1,6 +1,7 @@
 import { reportToCrashReporter } from './crashReporter';
 import { reportToRealUserMonitoring } from './realUserMonitoring';
 import type { ErrorType } from './errorTypes';
+import { writeReportToConsole } from './consoleWriter';
 
 export {
   ERROR_TYPE_API,
@@ -16,7 +17,7 @@ export {
 export const errorReporter = {
   error(error: unknown, type?: ErrorType): void {
     try {
-      console.error(error, type ?? '');
+      writeReportToConsole(error, type ?? '');
     } catch {
       // A console that fails must not stop the report.
     }

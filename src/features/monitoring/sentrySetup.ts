@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react';
 import type { CrashClient } from './crashReporter';
 import type { CrashReportingSettings } from './monitoringSettings';
 import { scrubBreadcrumb, scrubCrashEvent, scrubReplayFrame } from './reportFilters';
+import { noteConsoleWrapped } from './consoleWriter';
 
 /** Options a test may add, such as a transport that keeps what would be sent. */
 export type CrashReportingOverrides = Pick<Sentry.BrowserOptions, 'transport'>;
@@ -24,6 +25,7 @@ export function initCrashReporting(
     beforeBreadcrumb: scrubBreadcrumb,
     ...overrides,
   });
+  noteConsoleWrapped();
   return {
     captureException: (error) => {
       Sentry.captureException(error);
