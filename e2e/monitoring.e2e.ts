@@ -113,7 +113,7 @@ describe('monitoring of the running app', () => {
     expect(token).toBeTruthy();
 
     const failed = (r: ReceivedRecord) => r.body.includes('StandIn.Fault');
-    const crashes = await waitFor(
+    await waitFor(
       () => sinks.received('crash'),
       (records) => records.some(failed),
     );
