@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
 import { resetAll } from './support/standins';
-import { pathOf, sessionProviderMounted, shownPage, startAsGuest } from './support/app';
+import { pathOf, shownPage, startAsGuest } from './support/app';
 
 const TABS = [
   { testId: 'HomeTabText-50716', path: '/tabs/home', title: 'Home' },
@@ -68,7 +68,7 @@ describe('router and tabs on a phone', () => {
     await context.close();
   });
 
-  describe.skipIf(!sessionProviderMounted())('as a guest', () => {
+  describe('as a guest', () => {
     it('moves between the four tabs, and the first screen loads no other tab’s page', async () => {
       const { page, context, errors, outside } = await openPhonePage(browser);
       await startAsGuest(context);

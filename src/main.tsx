@@ -30,6 +30,7 @@ import { startBotManager } from './features/cachedRequests';
 import { prefetchFeatureFlags } from './features/flags';
 import { authResultLock } from './features/session';
 import { initTranslations } from './i18n/runtime';
+import { DEV_PAGES_ENABLED } from './config';
 
 // 1. The application-wide store, empty.
 const appStore = createAppStore();
@@ -55,6 +56,11 @@ void startRealUserMonitoring();
 void startCrashReporting();
 // 11. The personalisation client's page settings.
 configurePersonalisation();
+
+// Development builds: the hooks that browser tests drive. A production build drops them.
+if (__DEV_PAGES__ && DEV_PAGES_ENABLED) {
+  void import('./app/devHooks').then((m) => m.installDevHooks());
+}
 
 let root: Root | undefined;
 
