@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
+import { seriousViolations } from './support/axe';
 import { launchBrowser, origins, screenshot } from './support/browser';
 import { shownPage } from './support/app';
 import { resetAll, standin } from './support/standins';
@@ -40,15 +40,6 @@ async function authVaultEntries(page: Page): Promise<string[]> {
     db.close();
     return keys.filter(([vault]) => vault === 'com.kelvaro.app').map(([, name]) => name);
   });
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('identity and the welcome screen on a phone', () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ReceivedRecord } from '../standin/framework';
 import { launchBrowser, openPhonePage, origins } from './support/browser';
 import { resetAll, standin } from './support/standins';
@@ -23,6 +23,22 @@ async function waitFor<T>(
     items = await read();
   }
   return items;
+}
+
+/** Waits until real-user monitoring has started in the page, then leaves the page so that it
+ * sends its last batch (a page left before the client has loaded would send nothing). */
+async function leaveOnceMonitoringRuns(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Boolean(
+        (
+          window as { DD_RUM?: { getInitConfiguration?: () => unknown } }
+        ).DD_RUM?.getInitConfiguration?.(),
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
+  await page.close({ runBeforeUnload: true });
 }
 
 function everything(records: ReceivedRecord[]): string {
@@ -70,7 +86,7 @@ describe('monitoring of the running app', () => {
     );
 
     // Real-user monitoring sends its last batch when the page is left.
-    await page.close({ runBeforeUnload: true });
+    await leaveOnceMonitoringRuns(page);
     const monitoring = await waitFor(
       () => sinks.received('monitoring'),
       (records) =>
@@ -118,7 +134,7 @@ describe('monitoring of the running app', () => {
       (records) => records.some(failed),
     );
     // The page is left so that monitoring sends its last batch.
-    await page.close({ runBeforeUnload: true });
+    await leaveOnceMonitoringRuns(page);
     const monitoring = await waitFor(
       () => sinks.received('monitoring'),
       (records) => records.some(failed),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
+import { seriousViolations } from './support/axe';
+import { waitForPath } from './support/session';
 import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
 import { resetAll } from './support/standins';
 import { pathOf, shownPage, startAsGuest } from './support/app';
@@ -12,21 +13,8 @@ const TABS = [
   { testId: 'MoreCTAText-34097', path: '/tabs/more', title: 'More' },
 ] as const;
 
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
-}
-
 async function expectTabShown(page: Page, title: string): Promise<void> {
   await shownPage(page, 'tabs').locator('ion-title', { hasText: title }).waitFor();
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('router and tabs on a phone', () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AxeBuilder } from '@axe-core/playwright';
+import { seriousViolations } from './support/axe';
 import type { Browser, Page } from 'playwright-core';
 import {
   launchBrowser,
@@ -35,16 +35,6 @@ function maintenanceFile(fileVersion: number) {
     timeIntervalInHour: 24,
     fileVersion,
   };
-}
-
-/** Serious or critical accessibility violations on the page as it is. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** Loads the app and waits until the maintenance file has been fetched and its rules have run. */
