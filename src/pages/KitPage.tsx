@@ -294,7 +294,7 @@ function MessageSection() {
           You can now check in for your Sydney to Tokyo flight.
         </Message>
         <Message variant="success">You're all checked in.</Message>
-        <Message variant="warning" heading="Flight JQ 1 Delayed">
+        <Message variant="warning" heading="Flight XW 101 Delayed">
           Your flight has been delayed. Please tap manage booking below for details.
         </Message>
         <Message variant="error" icon="alert-circle" role="note">
