@@ -3,8 +3,8 @@
 // check-in key that a translated base lacks must read as empty, never as English.
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
-import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
+import { teardownWorld } from '../../src/i18n/testing';
+import { detailsOf, startShippedRuntime } from './shippedCatalogues';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -36,13 +36,8 @@ const OVERRIDING: Array<[string, string, string]> = [
   ['cht-hongkong', 'cht', 'hk'],
 ];
 
-async function runtimeFor(language: string, region?: string) {
-  const stored: Record<string, string> = { i18nextLng: language };
-  if (region) stored.i18nextRegion = JSON.stringify({ regionCode: region });
-  setupWorld(server, { stored });
-  setBuiltInCataloguesForTests(undefined); // the shipped catalogues
-  return startRuntime();
-}
+const runtimeFor = (language: string, region?: string) =>
+  startShippedRuntime(server, language, region);
 
 describe('the dangerous-goods policy paragraph by market', () => {
   it.each(OVERRIDING)(
@@ -50,10 +45,7 @@ describe('the dangerous-goods policy paragraph by market', () => {
     async (code, language, region) => {
       const runtime = await runtimeFor(language, region);
       expect(runtime.language).toBe(code);
-      const details = runtime.t(POLICY_KEY, { ns: 'checkin', returnDetails: true }) as unknown as {
-        res: string;
-        usedLng: string;
-      };
+      const details = detailsOf(runtime, POLICY_KEY, { ns: 'checkin' });
       expect(details.usedLng).toBe(code);
       expect(details.res).toContain(`](${POLICY_LINK})`);
     },

@@ -2,17 +2,16 @@
 // catalogues as its only source (the translation service answers nothing): "chs-china" and
 // "chs-singapore" fall back to "chs" and format with the zh-cn and zh-sg locales, "chs" falls
 // back to nothing, and a key that none of them holds comes out empty, never in English.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { i18n } from 'i18next';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
-import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const LOCALES = path.resolve(here, '../../src/i18n/locales');
+import { teardownWorld } from '../../src/i18n/testing';
+import {
+  icuLocaleOf,
+  loadCatalogue,
+  startShippedRuntime,
+  type Catalogue,
+} from './shippedCatalogues';
 
 const BASE = 'chs';
 const CHINA = 'chs-china';
@@ -20,14 +19,6 @@ const SINGAPORE = 'chs-singapore';
 const CODES = [BASE, CHINA, SINGAPORE] as const;
 const MARKETS = [CHINA, SINGAPORE] as const;
 type Code = (typeof CODES)[number];
-
-type Catalogue = Record<string, string>;
-
-function load(code: string, namespace: string): Catalogue {
-  return JSON.parse(
-    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
-  ) as Catalogue;
-}
 
 // What the device has stored: the language alone before a region is chosen, then both.
 const STORED: Record<Code, Record<string, string>> = {
@@ -45,28 +36,16 @@ afterEach(() => teardownWorld(server));
 
 async function runtimeFor(code: Code): Promise<i18n> {
   teardownWorld(server);
-  setupWorld(server, { stored: STORED[code], deviceTag: 'zh-CN' });
-  // The world starts with an empty built-in table; put back the catalogues the app ships.
-  setBuiltInCataloguesForTests(undefined);
-  const runtime = await startRuntime();
+  const stored = STORED[code];
+  const region = stored.i18nextRegion
+    ? (JSON.parse(stored.i18nextRegion) as { regionCode: string }).regionCode
+    : undefined;
+  const runtime = await startShippedRuntime(server, stored.i18nextLng!, region, 'zh-CN');
   expect(runtime.language).toBe(code);
   return runtime;
 }
 
-interface IcuMemo {
-  ICU: {
-    mem: Record<
-      string,
-      Record<string, Record<string, { fc: { resolvedOptions(): { locale: string } } }>>
-    >;
-  };
-}
-
-/** The locale the formatter compiled a text with, once the text has been asked for. */
-function localeOf(runtime: i18n, key: string): string | undefined {
-  const memo = (runtime as unknown as IcuMemo).ICU.mem;
-  return memo[runtime.language]?.translation?.[key]?.fc.resolvedOptions().locale;
-}
+const localeOf = icuLocaleOf;
 
 /** The label and address a link button takes from a text: first "[" to last "]", first "(" to last ")". */
 function linkButton(text: string): { label: string; url: string } | undefined {
@@ -84,9 +63,9 @@ function linkTargets(text: string): string[] {
 
 const WEB = 'https://www.kelvaro.example';
 const ALDROVA = 'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en';
-const en = load('en', 'translation');
-const chs = load(BASE, 'translation');
-const chsCheckin = load(BASE, 'checkin');
+const en = loadCatalogue('en', 'translation');
+const chs = loadCatalogue(BASE, 'translation');
+const chsCheckin = loadCatalogue(BASE, 'checkin');
 
 describe('Simplified Chinese texts with arguments', () => {
   it.each(CODES)('put the arguments in their Chinese places under %s', async (code) => {
@@ -169,7 +148,8 @@ describe('the market overrides', () => {
     const { t } = await runtimeFor(code);
     const usedLng = (key: string, ns = 'translation') =>
       t(key, { ns, returnDetails: true, blank: false }).usedLng;
-    for (const key of Object.keys(load(code, 'translation'))) expect(usedLng(key), key).toBe(code);
+    for (const key of Object.keys(loadCatalogue(code, 'translation')))
+      expect(usedLng(key), key).toBe(code);
     expect(usedLng('WelcomeBodyText-62800')).toBe(BASE);
     expect(usedLng('CheckInDangerousGoodsJP-155126')).toBe(BASE);
     expect(usedLng('UnableToCheckInDGPolicy-123204', 'checkin')).toBe(code);
@@ -214,20 +194,20 @@ describe('the market overrides', () => {
   it('keeps the words of the base in every override text, only the addresses move', () => {
     const withoutTargets = (text: string) => text.replace(/\]\([^)]*\)/g, '](…)');
     for (const code of MARKETS) {
-      for (const [key, text] of Object.entries(load(code, 'translation'))) {
+      for (const [key, text] of Object.entries(loadCatalogue(code, 'translation'))) {
         if (code === SINGAPORE && key === 'TermsOfUseText-34093') continue;
         expect(withoutTargets(text), `${code} ${key}`).toBe(withoutTargets(chs[key] as string));
       }
     }
     // The one text Singapore takes from the English Singapore override instead.
-    expect(load(SINGAPORE, 'translation')['TermsOfUseText-34093']).toBe(
-      load('en-singapore', 'translation')['TermsOfUseText-34093'],
+    expect(loadCatalogue(SINGAPORE, 'translation')['TermsOfUseText-34093']).toBe(
+      loadCatalogue('en-singapore', 'translation')['TermsOfUseText-34093'],
     );
   });
 });
 
 describe('keys that the Simplified Chinese catalogues lack', () => {
-  const englishTexts = { ...en, ...load('en-australia', 'translation') };
+  const englishTexts = { ...en, ...loadCatalogue('en-australia', 'translation') };
   const lacking: [string, Record<string, unknown>][] = [
     ['DestinationsSearch-179358', { destination_name: '新加坡' }],
     ['DestinationsOverview-179360', {}],
@@ -282,7 +262,7 @@ describe('the Simplified Chinese check-in texts', () => {
   it.each(MARKETS)(
     "give %s's own policy paragraph, linking to the parent airline's page",
     async (code) => {
-      const market = load(code, 'checkin');
+      const market = loadCatalogue(code, 'checkin');
       expect(Object.keys(market)).toEqual([POLICY]);
       const { t } = await runtimeFor(code);
       const answer = t(POLICY, { ns: 'checkin', returnDetails: true });

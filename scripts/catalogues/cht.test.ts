@@ -4,22 +4,11 @@
 // market file is read before its base, and a key that Traditional Chinese lacks comes out empty,
 // never in English.
 import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { setupServer } from 'msw/node';
 import type { i18n } from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
-import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const LOCALES = path.resolve(here, '../../src/i18n/locales');
-
-function load(code: string, namespace: string): Record<string, string> {
-  return JSON.parse(
-    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
-  ) as Record<string, string>;
-}
+import { teardownWorld } from '../../src/i18n/testing';
+import { detailsOf, loadCatalogue, LOCALES, startShippedRuntime } from './shippedCatalogues';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -40,24 +29,9 @@ const REGION: Record<Code, string | undefined> = {
 };
 
 async function runtimeUnder(code: Code): Promise<i18n> {
-  const stored: Record<string, string> = { i18nextLng: 'cht' };
-  const region = REGION[code];
-  if (region) stored.i18nextRegion = JSON.stringify({ regionCode: region });
-  setupWorld(server, { stored, deviceTag: 'zh-HK' });
-  // The shipped catalogues, English included, so that a fallback to English would show.
-  setBuiltInCataloguesForTests(undefined);
-  const runtime = await startRuntime();
+  const runtime = await startShippedRuntime(server, 'cht', REGION[code], 'zh-HK');
   expect(runtime.language).toBe(code);
   return runtime;
-}
-
-interface Details {
-  res: string;
-  usedLng: string;
-}
-
-function detailsOf(runtime: i18n, key: string, options: Record<string, unknown> = {}): Details {
-  return runtime.t(key, { ...options, returnDetails: true }) as unknown as Details;
 }
 
 const CHECKIN = { ns: 'checkin' } as const;
@@ -131,9 +105,9 @@ describe('texts with arguments', () => {
 });
 
 describe('the market files', () => {
-  const manifest = JSON.parse(
-    fs.readFileSync(path.join(LOCALES, 'manifest', 'translation.json'), 'utf8'),
-  ) as { codes: Record<string, { keys?: string[] }> };
+  const manifest = JSON.parse(fs.readFileSync(`${LOCALES}/manifest/translation.json`, 'utf8')) as {
+    codes: Record<string, { keys?: string[] }>;
+  };
   const taiwanKeys = manifest.codes['cht-taiwan']?.keys ?? [];
   const ARGS = { 0: 4, 1: 2, blank: false };
 
@@ -178,8 +152,8 @@ describe('the market files', () => {
   it('show every text under cht-hongkong as under cht', async () => {
     const base = await runtimeUnder('cht');
     const keys = {
-      translation: Object.keys(load('cht', 'translation')),
-      checkin: Object.keys(load('cht', 'checkin')),
+      translation: Object.keys(loadCatalogue('cht', 'translation')),
+      checkin: Object.keys(loadCatalogue('cht', 'checkin')),
     };
     const read = (runtime: i18n) =>
       Object.entries(keys).flatMap(([ns, list]) =>
@@ -192,7 +166,7 @@ describe('the market files', () => {
 });
 
 describe('a key that Traditional Chinese lacks', () => {
-  const english = load('en', 'translation');
+  const english = loadCatalogue('en', 'translation');
   const lacking = [
     'AncillaryUpsellSheetBody-186377',
     'AncillaryUpsellToastCTA-186378',
@@ -221,12 +195,12 @@ describe('check-in texts', () => {
   const ALDROVA = 'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en';
 
   it.each(MARKETS)("take the policy paragraph from %s's own file", async (code) => {
-    expect(Object.keys(load(code, 'checkin'))).toEqual([POLICY]);
+    expect(Object.keys(loadCatalogue(code, 'checkin'))).toEqual([POLICY]);
     const runtime = await runtimeUnder(code);
     const policy = detailsOf(runtime, POLICY, CHECKIN);
     expect(policy.usedLng).toBe(code);
     expect(policy.res).toBe(`如需更多資訊，請參閱我們的[危險品政策](${ALDROVA})。`);
-    expect(policy.res).toBe(load('cht', 'checkin')[POLICY]);
+    expect(policy.res).toBe(loadCatalogue('cht', 'checkin')[POLICY]);
   });
 
   it.each(CODES)('open the Hong Kong English smartbags article under %s', async (code) => {
@@ -252,7 +226,7 @@ describe('check-in texts', () => {
     ['DangerousGoodsDeclarationNo-111138', 'DangerousGoodsDeclarationPluralNo-130339'],
     ['HealthAcknowledgementSingularINT-114921', 'HealthAcknowledgementPluralINT-114911'],
   ])('%s and %s differ only by the first person', (singular, plural) => {
-    const cht = load('cht', 'checkin');
+    const cht = loadCatalogue('cht', 'checkin');
     const one = cht[singular] ?? '';
     expect(one).toMatch(/我/);
     expect(one).not.toMatch(/我們/);
@@ -266,7 +240,7 @@ describe('check-in texts', () => {
   });
 
   it('names each carrier with its code in spaced parentheses', () => {
-    const cht = load('cht', 'checkin');
+    const cht = loadCatalogue('cht', 'checkin');
     const carriers = Object.values(cht).flatMap((text) => [
       ...text.matchAll(/(\S*?)( ?)\((XW|YV|8V)\)( ?)/g),
     ]);
@@ -292,8 +266,8 @@ describe('the script of the texts', () => {
   it.each(CODES.flatMap((code) => ['translation', 'checkin'].map((ns) => ({ code, ns }))))(
     'is Traditional throughout $ns of $code',
     ({ code, ns }) => {
-      const english = load('en', ns);
-      const slips = Object.entries(load(code, ns)).filter(
+      const english = loadCatalogue('en', ns);
+      const slips = Object.entries(loadCatalogue(code, ns)).filter(
         ([key, text]) => key !== SIMPLIFIED_KEY && text !== english[key] && SIMPLIFIED.test(text),
       );
       expect(slips).toEqual([]);
@@ -315,8 +289,8 @@ describe('the punctuation of the app texts', () => {
   const KEPT = [/\d{2}:\d{2}/g, / \(HKT\) /g, /^\{firstName\}, /g, / kelvaro\.example /g];
 
   it.each(CODES)('is full-width in running text under %s', (code) => {
-    const english = load('en', 'translation');
-    const stray = Object.entries(load(code, 'translation')).flatMap(([key, text]) => {
+    const english = loadCatalogue('en', 'translation');
+    const stray = Object.entries(loadCatalogue(code, 'translation')).flatMap(([key, text]) => {
       if (text === english[key]) return []; // names and patterns every catalogue shares
       const unlinked = text.replace(/\[([^\]]*)\]\([^)]*\)/g, '$1');
       const bare = KEPT.reduce((rest, mark) => rest.replace(mark, ''), unlinked).replace(

@@ -3,22 +3,11 @@
 // and "id-indonesia" the texts format with the market's ICU locale, the market file is read
 // before its base, and a key that Indonesian lacks comes out empty, never in English.
 import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { setupServer } from 'msw/node';
 import type { i18n } from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
-import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const LOCALES = path.resolve(here, '../../src/i18n/locales');
-
-function load(code: string, namespace: string): Record<string, string> {
-  return JSON.parse(
-    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
-  ) as Record<string, string>;
-}
+import { teardownWorld } from '../../src/i18n/testing';
+import { detailsOf, loadCatalogue, LOCALES, startShippedRuntime } from './shippedCatalogues';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -33,22 +22,14 @@ type Code = 'id' | 'id-indonesia';
 const CODES: Code[] = ['id', 'id-indonesia'];
 
 async function runtimeUnder(code: Code): Promise<i18n> {
-  const stored: Record<string, string> = { i18nextLng: 'id' };
-  if (code === 'id-indonesia') stored.i18nextRegion = '{"regionCode":"id"}';
-  setupWorld(server, { stored, deviceTag: 'id-ID' });
-  setBuiltInCataloguesForTests(undefined);
-  const runtime = await startRuntime();
+  const runtime = await startShippedRuntime(
+    server,
+    'id',
+    code === 'id-indonesia' ? 'id' : undefined,
+    'id-ID',
+  );
   expect(runtime.language).toBe(code);
   return runtime;
-}
-
-interface Details {
-  res: string;
-  usedLng: string;
-}
-
-function detailsOf(runtime: i18n, key: string, options: Record<string, unknown> = {}): Details {
-  return runtime.t(key, { ...options, returnDetails: true }) as unknown as Details;
 }
 
 describe('texts with arguments', () => {
@@ -95,9 +76,9 @@ describe('texts with arguments', () => {
 
 describe('the Indonesia market file', () => {
   // From the manifest, kept apart from the catalogue, so a key dropped from the file is caught.
-  const manifest = JSON.parse(
-    fs.readFileSync(path.join(LOCALES, 'manifest', 'translation.json'), 'utf8'),
-  ) as { codes: Record<string, { keys?: string[] }> };
+  const manifest = JSON.parse(fs.readFileSync(`${LOCALES}/manifest/translation.json`, 'utf8')) as {
+    codes: Record<string, { keys?: string[] }>;
+  };
   const marketKeys = manifest.codes['id-indonesia']?.keys ?? [];
 
   it('names the nine market links', () => {
@@ -125,7 +106,7 @@ describe('the Indonesia market file', () => {
 });
 
 describe('a key that Indonesian lacks', () => {
-  const english = load('en', 'translation');
+  const english = loadCatalogue('en', 'translation');
   const lacking = [
     'AncillaryUpsellSheetBody-186377',
     'AncillaryUpsellToastCTA-186378',
@@ -201,8 +182,8 @@ describe('check-in texts', () => {
 });
 
 describe('the form of the Indonesian app texts against English', () => {
-  const english = load('en', 'translation');
-  const indonesian = load('id', 'translation');
+  const english = loadCatalogue('en', 'translation');
+  const indonesian = loadCatalogue('id', 'translation');
   const shared = Object.keys(indonesian).filter((key) => key in english);
   // The two tile details that Indonesian breaks over two lines, where English has one.
   const addedBreaks = new Set(['SeatsEXLegroomText-48064', 'BagsNotSelected-142688']);

@@ -1,24 +1,16 @@
 // The Japanese catalogues read through i18next and its ICU formatter the way the app reads them:
 // "ja-japan" falls back to "ja" and never to English, texts are formatted with the Japanese
 // arguments in their Japanese places, and the Japan market's links come out usable.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import i18next, { type i18n } from 'i18next';
 import ICU from 'i18next-icu';
 import { describe, expect, it } from 'vitest';
+import { loadCatalogue } from './shippedCatalogues';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const LOCALES = path.resolve(here, '../../src/i18n/locales');
 const ICU_LOCALES: Record<string, string> = { 'ja-japan': 'ja-jp' };
 const CODES = ['ja', 'ja-japan'] as const;
 type Code = (typeof CODES)[number];
 
-function load(code: string, namespace: string): Record<string, string> {
-  return JSON.parse(
-    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
-  ) as Record<string, string>;
-}
+const load = loadCatalogue;
 
 async function runtimeFor(code: Code): Promise<i18n> {
   const codes = code === 'ja' ? ['ja'] : ['ja-japan', 'ja'];

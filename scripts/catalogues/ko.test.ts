@@ -8,17 +8,14 @@ import i18next, { type i18n } from 'i18next';
 import ICU from 'i18next-icu';
 import { describe, expect, it } from 'vitest';
 import { parseManifest, type Manifest } from './manifest';
+import { loadCatalogue } from './shippedCatalogues';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.resolve(here, '../../src/i18n/locales');
 const CODES = ['ko', 'ko-korea'] as const;
 type Code = (typeof CODES)[number];
 
-function load(code: string, namespace: string): Record<string, string> {
-  return JSON.parse(
-    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
-  ) as Record<string, string>;
-}
+const load = loadCatalogue;
 
 function manifest(namespace: string): Manifest {
   const parsed = parseManifest(

@@ -1,18 +1,11 @@
 // Every translated language through the app's own translation runtime, with the shipped
 // catalogues only: arguments format under the market's locale, a market's catalogue answers its
 // own keys before the base, and a key the language lacks reads as empty, never as English.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
-import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
+import { teardownWorld } from '../../src/i18n/testing';
+import { detailsOf, loadCatalogue, startShippedRuntime } from './shippedCatalogues';
 
-const LOCALES = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../../src/i18n/locales',
-);
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -35,17 +28,12 @@ const MARKETS: Array<[string, string, string]> = [
 ];
 
 function overrideKeys(code: string): string[] {
-  const file = path.join(LOCALES, code, 'translation.json');
-  return Object.keys(JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>);
+  return Object.keys(loadCatalogue(code, 'translation'));
 }
 
 describe.each(MARKETS)('%s in the market %s (%s)', (language, region, code) => {
   async function runtime() {
-    setupWorld(server, {
-      stored: { i18nextLng: language, i18nextRegion: JSON.stringify({ regionCode: region }) },
-    });
-    setBuiltInCataloguesForTests(undefined);
-    const started = await startRuntime();
+    const started = await startShippedRuntime(server, language, region);
     expect(started.language).toBe(code);
     return started;
   }
@@ -64,7 +52,7 @@ describe.each(MARKETS)('%s in the market %s (%s)', (language, region, code) => {
     const keys = overrideKeys(code);
     expect(keys.length).toBeGreaterThan(0);
     for (const key of keys) {
-      const details = started.t(key, { returnDetails: true }) as unknown as { usedLng: string };
+      const details = detailsOf(started, key);
       expect(details.usedLng, key).toBe(code);
     }
   });

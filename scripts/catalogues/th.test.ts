@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import i18next, { type TFunction } from 'i18next';
 import ICU from 'i18next-icu';
 import { describe, expect, it } from 'vitest';
+import { loadCatalogue } from './shippedCatalogues';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.resolve(here, '../../src/i18n/locales');
@@ -14,11 +15,7 @@ const LOCALES = path.resolve(here, '../../src/i18n/locales');
 type Catalogue = Record<string, string>;
 type Namespace = 'translation' | 'checkin';
 
-function load(code: string, namespace: Namespace): Catalogue {
-  return JSON.parse(
-    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
-  ) as Catalogue;
-}
+const load = loadCatalogue;
 
 const files = {
   th: { translation: load('th', 'translation'), checkin: load('th', 'checkin') },

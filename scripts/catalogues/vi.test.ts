@@ -2,9 +2,6 @@
 // catalogues as its only source (the translation service answers nothing): "vi-vietnam" falls
 // back to "vi" and formats with the vi-vn locale, "vi" falls back to nothing, and a key that
 // neither holds comes out empty, never in English.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { i18n } from 'i18next';
 import { setupServer } from 'msw/node';
 import {
@@ -17,24 +14,18 @@ import {
   it,
   vi as vitest,
 } from 'vitest';
-import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
-import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const LOCALES = path.resolve(here, '../../src/i18n/locales');
+import { teardownWorld } from '../../src/i18n/testing';
+import {
+  icuLocaleOf,
+  loadCatalogue,
+  startShippedRuntime,
+  type Catalogue,
+} from './shippedCatalogues';
 
 const BASE = 'vi';
 const MARKET = 'vi-vietnam';
 const CODES = [BASE, MARKET] as const;
 type Code = (typeof CODES)[number];
-
-type Catalogue = Record<string, string>;
-
-function load(code: string, namespace: string): Catalogue {
-  return JSON.parse(
-    fs.readFileSync(path.join(LOCALES, code, `${namespace}.json`), 'utf8'),
-  ) as Catalogue;
-}
 
 // What the device has stored: the language alone before a region is chosen, then both.
 const STORED: Record<Code, Record<string, string>> = {
@@ -51,32 +42,21 @@ afterEach(() => teardownWorld(server));
 
 async function runtimeFor(code: Code): Promise<i18n> {
   teardownWorld(server);
-  setupWorld(server, { stored: STORED[code], deviceTag: 'vi-VN' });
-  setBuiltInCataloguesForTests(undefined);
-  const runtime = await startRuntime();
+  const stored = STORED[code];
+  const region = stored.i18nextRegion
+    ? (JSON.parse(stored.i18nextRegion) as { regionCode: string }).regionCode
+    : undefined;
+  const runtime = await startShippedRuntime(server, stored.i18nextLng!, region, 'vi-VN');
   expect(runtime.language).toBe(code);
   return runtime;
 }
 
-interface IcuMemo {
-  ICU: {
-    mem: Record<
-      string,
-      Record<string, Record<string, { fc: { resolvedOptions(): { locale: string } } }>>
-    >;
-  };
-}
+const localeOf = icuLocaleOf;
 
-/** The locale the formatter compiled a text with, once the text has been asked for. */
-function localeOf(runtime: i18n, key: string): string | undefined {
-  const memo = (runtime as unknown as IcuMemo).ICU.mem;
-  return memo[runtime.language]?.translation?.[key]?.fc.resolvedOptions().locale;
-}
-
-const en = load('en', 'translation');
-const vi = load(BASE, 'translation');
-const viMarket = load(MARKET, 'translation');
-const viCheckin = load(BASE, 'checkin');
+const en = loadCatalogue('en', 'translation');
+const vi = loadCatalogue(BASE, 'translation');
+const viMarket = loadCatalogue(MARKET, 'translation');
+const viCheckin = loadCatalogue(BASE, 'checkin');
 
 describe('Vietnamese texts with arguments', () => {
   it.each(CODES)('fill the arguments in the English order under %s', async (code) => {
@@ -174,7 +154,7 @@ describe('the vi-vietnam override', () => {
 });
 
 describe('keys that the Vietnamese catalogues lack', () => {
-  const englishTexts = { ...en, ...load('en-australia', 'translation') };
+  const englishTexts = { ...en, ...loadCatalogue('en-australia', 'translation') };
   const lacking: [string, Record<string, unknown>][] = [
     ['DestinationsSearch-179358', { destination_name: 'Đà Nẵng' }],
     ['DestinationsOverview-179360', {}],
