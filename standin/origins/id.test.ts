@@ -154,10 +154,16 @@ describe('identity provider stand-in', () => {
   it('lets the API answer the signed-in user’s profile only with a token it issued', async () => {
     const { tokens } = await signIn(TEST_USERS[1]);
     const profileUrl = `${running.origins.api}${WIRE.getProfile.path}`;
-    const withToken = await fetch(profileUrl, { headers: { authorization: `Bearer ${tokens!.access_token}` } });
+    const withToken = await fetch(profileUrl, {
+      headers: { authorization: `Bearer ${tokens!.access_token}` },
+    });
     expect(withToken.status).toBe(200);
     expect(await withToken.json()).toMatchObject({
-      personalDetails: { firstName: 'Alex', lastName: 'Traveller', email: 'alex.traveller@example.com' },
+      personalDetails: {
+        firstName: 'Alex',
+        lastName: 'Traveller',
+        email: 'alex.traveller@example.com',
+      },
       clubKelvaro: { isClubKelvaroMembershipActive: false },
     });
     const forged = await fetch(profileUrl, { headers: { authorization: 'Bearer not.a.token' } });
