@@ -20,11 +20,11 @@ const CODES = [BASE, CHINA, SINGAPORE] as const;
 const MARKETS = [CHINA, SINGAPORE] as const;
 type Code = (typeof CODES)[number];
 
-// What the device has stored: the language alone before a region is chosen, then both.
-const STORED: Record<Code, Record<string, string>> = {
-  chs: { i18nextLng: 'chs' },
-  'chs-china': { i18nextLng: 'chs', i18nextRegion: '{"regionCode":"cn"}' },
-  'chs-singapore': { i18nextLng: 'chs', i18nextRegion: '{"regionCode":"sg"}' },
+// The stored region: none before a region is chosen, then the market's.
+const REGION: Record<Code, string | undefined> = {
+  chs: undefined,
+  'chs-china': 'cn',
+  'chs-singapore': 'sg',
 };
 
 const server = setupServer();
@@ -36,16 +36,10 @@ afterEach(() => teardownWorld(server));
 
 async function runtimeFor(code: Code): Promise<i18n> {
   teardownWorld(server);
-  const stored = STORED[code];
-  const region = stored.i18nextRegion
-    ? (JSON.parse(stored.i18nextRegion) as { regionCode: string }).regionCode
-    : undefined;
-  const runtime = await startShippedRuntime(server, stored.i18nextLng!, region, 'zh-CN');
+  const runtime = await startShippedRuntime(server, 'chs', REGION[code], 'zh-CN');
   expect(runtime.language).toBe(code);
   return runtime;
 }
-
-const localeOf = icuLocaleOf;
 
 /** The label and address a link button takes from a text: first "[" to last "]", first "(" to last ")". */
 function linkButton(text: string): { label: string; url: string } | undefined {
@@ -105,8 +99,8 @@ describe('Simplified Chinese texts with arguments', () => {
       expect(t('MaxChildrenAndInfantsPerAdultError-43502', { 0: 4 })).toMatch(
         /^每位成人最多可携带 4 名儿童出行。/,
       );
-      expect(localeOf(runtime, 'CheckInClosesInMins-125856')).toBe(locale);
-      expect(localeOf(runtime, 'MaxChildrenAndInfantsPerAdultError-43502')).toBe(locale);
+      expect(icuLocaleOf(runtime, 'CheckInClosesInMins-125856')).toBe(locale);
+      expect(icuLocaleOf(runtime, 'MaxChildrenAndInfantsPerAdultError-43502')).toBe(locale);
     },
   );
 

@@ -27,10 +27,10 @@ const MARKET = 'vi-vietnam';
 const CODES = [BASE, MARKET] as const;
 type Code = (typeof CODES)[number];
 
-// What the device has stored: the language alone before a region is chosen, then both.
-const STORED: Record<Code, Record<string, string>> = {
-  vi: { i18nextLng: 'vi' },
-  'vi-vietnam': { i18nextLng: 'vi', i18nextRegion: '{"regionCode":"vn"}' },
+// The stored region: none before a region is chosen, then the market's.
+const REGION: Record<Code, string | undefined> = {
+  vi: undefined,
+  'vi-vietnam': 'vn',
 };
 
 const server = setupServer();
@@ -42,16 +42,10 @@ afterEach(() => teardownWorld(server));
 
 async function runtimeFor(code: Code): Promise<i18n> {
   teardownWorld(server);
-  const stored = STORED[code];
-  const region = stored.i18nextRegion
-    ? (JSON.parse(stored.i18nextRegion) as { regionCode: string }).regionCode
-    : undefined;
-  const runtime = await startShippedRuntime(server, stored.i18nextLng!, region, 'vi-VN');
+  const runtime = await startShippedRuntime(server, 'vi', REGION[code], 'vi-VN');
   expect(runtime.language).toBe(code);
   return runtime;
 }
-
-const localeOf = icuLocaleOf;
 
 const en = loadCatalogue('en', 'translation');
 const vi = loadCatalogue(BASE, 'translation');
@@ -92,8 +86,8 @@ describe('Vietnamese texts with arguments', () => {
     expect(t('MaxChildrenAndInfantsPerAdultError-43502', { 0: 4 })).toMatch(
       /^Một người lớn có thể đi cùng tối đa 4 trẻ em\./,
     );
-    expect(localeOf(runtime, 'CheckInClosesInMins-125856')).toBe('vi-VN');
-    expect(localeOf(runtime, 'MaxChildrenAndInfantsPerAdultError-43502')).toBe('vi-VN');
+    expect(icuLocaleOf(runtime, 'CheckInClosesInMins-125856')).toBe('vi-VN');
+    expect(icuLocaleOf(runtime, 'MaxChildrenAndInfantsPerAdultError-43502')).toBe('vi-VN');
   });
 
   // A count of 1 and a larger count read alike, except the hours until check-in opens, which
