@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, Heading, Spinner, Text } from '../lib/kit';
 import { withTimeout } from '../utils/withTimeout';
 import { FlightSearchErrorImage } from './FlightSearchErrorImage';
-import styles from './error.module.css';
+import { errorPageStyles as styles } from './errorPageStyles';
 
 /** The longest a Refresh waits for its retry before the panel is offered again. */
 export const RETRY_WAIT_MS = 30000;

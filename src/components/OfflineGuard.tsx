@@ -7,7 +7,7 @@ import { navigate } from '../utils/navigation';
 import { ROUTE_TRIPS } from '../utils/routes';
 import { NoInternetImage } from './NoInternetImage';
 import { PageHeader } from './PageHeader';
-import styles from './error.module.css';
+import { errorPageStyles as styles } from './errorPageStyles';
 import { isKnownOffline, useNetworkStatus, useOfflineModeForScreens } from './NetworkStatusContext';
 
 export interface OfflineGuardProps {

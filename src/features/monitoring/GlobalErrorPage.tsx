@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { IonContent, IonPage } from '@ionic/react';
 import { Heading, Text } from '../../lib/kit';
 import { errorReporter } from './errorReporter';
-import { errorPageStyles } from './errorPageStyles';
+import { errorPageStyles } from '../../components/errorPageStyles';
 
 export const ERROR_ICON_COLOUR = '#FF5115';
 
@@ -53,7 +53,7 @@ export function GlobalErrorPage({ error }: { error: unknown }) {
   return (
     <IonPage data-testid="global-error">
       <IonContent>
-        <main className={errorPageStyles.container}>
+        <main className={`${errorPageStyles.container} ${errorPageStyles.fill}`}>
           <ErrorIcon />
           <Heading level={2} appearance={3} margins={false} className={errorPageStyles.title}>
             {t('GenericAppErrorMessageText-58264', { defaultValue: 'Something went wrong' })}

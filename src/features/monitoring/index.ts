@@ -19,4 +19,4 @@ export {
 } from '../../utils/marketingCloud';
 export { AppErrorBoundary } from './AppErrorBoundary';
 export { GlobalErrorPage } from './GlobalErrorPage';
-export { errorPageStyles } from './errorPageStyles';
+export { errorPageStyles } from '../../components/errorPageStyles';
