@@ -176,8 +176,11 @@ describe('AppUpdateModals', () => {
     renderModals();
     await waitFor(() => expect(forceNotice()).toBeInTheDocument());
     expect(screen.queryByTestId('force-update-modal-button')).toBeNull();
-    expect(errorReporter.error).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringContaining('not an https address') }),
+    // The refusal is reported once the notice has been committed to the screen.
+    await waitFor(() =>
+      expect(errorReporter.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining('not an https address') }),
+      ),
     );
   });
 
