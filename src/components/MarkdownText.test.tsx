@@ -54,7 +54,7 @@ describe('MarkdownText', () => {
     ['the site over https', 'https://www.kelvaro.example/au/en/help', 'in-app'],
     ['the bare domain', 'https://kelvaro.example/help', 'in-app'],
     ['a host that merely contains the domain', 'https://kelvaro.example.evil.example/x', 'system'],
-    ['the site over http', 'http://www.kelvaro.example/help', 'system'],
+    ['the site over http', 'http://www.kelvaro.example/help', 'none'],
     ['another site', 'https://partner.example/hotels?x=1', 'system'],
     ['a mail address', 'mailto:help@kelvaro.example', 'none'],
     ['a relative address', '/au/en/help', 'none'],
