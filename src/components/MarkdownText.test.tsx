@@ -41,6 +41,18 @@ describe('MarkdownText', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('draws no picture, however the text writes it', () => {
+    const { container } = render(
+      <MarkdownText
+        markdownText={
+          'A ![pixel](http://evil.example/pixel.png) and ![by reference][p]\n\n[p]: https://evil.example/p.png\n\n[![a picture as link](https://evil.example/l.png)](https://www.kelvaro.example/)'
+        }
+      />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(container).not.toHaveTextContent('evil.example');
+  });
+
   it('renders links without their address, reachable by keyboard', () => {
     render(
       <MarkdownText markdownText="Please try again, or [contact us](https://www.kelvaro.example/contact) for help." />,

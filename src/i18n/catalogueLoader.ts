@@ -43,6 +43,13 @@ interface CatalogueStore {
  */
 export const FIRST_CATALOGUE_LIMIT_MS = 2000;
 
+let firstLimitMs = FIRST_CATALOGUE_LIMIT_MS;
+
+/** Test seam: undefined goes back to the app's bound. */
+export function setFirstCatalogueLimitForTests(ms: number | undefined): void {
+  firstLimitMs = ms ?? FIRST_CATALOGUE_LIMIT_MS;
+}
+
 /**
  * The runtime's one loading source: the chain above. Whenever an app catalogue is asked for, the
  * built-in one of the same code is loaded beside it, whichever source answers, so that the text of
@@ -54,19 +61,12 @@ export class CatalogueLoader {
   type = 'backend' as const;
   private chain: ChainedBackend | undefined;
   private services: Services | undefined;
-  private firstLimitMs = FIRST_CATALOGUE_LIMIT_MS;
 
-  init(
-    services: Services,
-    options: ChainedBackendOptions & { firstLimitMs?: number } = {},
-    i18nOptions: InitOptions = {},
-  ) {
-    const { firstLimitMs, ...chainOptions } = options;
+  init(services: Services, options: ChainedBackendOptions = {}, i18nOptions: InitOptions = {}) {
     const chain = new ChainedBackend();
-    chain.init(services, chainOptions, i18nOptions);
+    chain.init(services, options, i18nOptions);
     this.chain = chain;
     this.services = services;
-    if (firstLimitMs !== undefined) this.firstLimitMs = firstLimitMs;
   }
 
   read(code: string, namespace: string, callback: ReadCallback): void {
@@ -90,7 +90,7 @@ export class CatalogueLoader {
             },
             () => undefined,
           );
-        }, this.firstLimitMs)
+        }, firstLimitMs)
       : undefined;
     chain.read(code, namespace, (error, data) => {
       void beside.then(() => {

@@ -127,18 +127,21 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
     // The key and the remote file are asked for together, and the cache is read beside them so
     // that it is at hand if the file is late.
     let fileEnded = false;
-    let cached: Promise<FeatureFlagTable | undefined> | undefined;
-    const readCache = () =>
-      (cached ??= getPassphrase()
-        .then((key) => (key ? loadCachedFeatureFlags(key) : undefined))
-        .catch(() => undefined));
-    void readCache();
-    const bound = setTimeout(() => {
-      if (fileEnded || current.current) return;
-      void readCache().then((table) => {
-        // The file may have landed while the cache was read.
-        if (!fileEnded && !current.current) apply(table ?? DEFAULT_FEATURE_FLAGS);
+    let boundPassed = false;
+    let cache: { table: FeatureFlagTable | undefined } | undefined;
+    getPassphrase()
+      .then((key) => (key ? loadCachedFeatureFlags(key) : undefined))
+      .catch(() => undefined)
+      .then((table) => {
+        cache = { table };
+        // A cache read slower than the bound replaces the defaults it let through.
+        if (boundPassed && !fileEnded && table) apply(table);
       });
+    setTimeout(() => {
+      // A table in force (the file's, or the cache after the file failed) needs no help.
+      if (current.current) return;
+      boundPassed = true;
+      apply(cache?.table ?? DEFAULT_FEATURE_FLAGS);
     }, FEATURE_FLAG_FIRST_LOAD_LIMIT_MS);
     takeFirstFetch()
       .then((body) => {
@@ -150,10 +153,7 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
         errorReporter.error(error);
         if (!current.current) apply(DEFAULT_FEATURE_FLAGS);
       })
-      .finally(() => {
-        clearTimeout(bound);
-        setLoading(false);
-      });
+      .finally(() => setLoading(false));
   }, [apply, getPassphrase, initFeatureFlags]);
 
   const value = useMemo<FeatureFlagContextValue>(
