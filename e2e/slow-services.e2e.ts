@@ -1,0 +1,132 @@
+// Each outside service in turn hangs or is slow, through the stand-ins' fault scripts; the app
+// reaches a usable screen within its own bound instead of waiting for the service.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
+import { shownPage } from './support/app';
+import { resetAll, standin } from './support/standins';
+import { openWelcome, signInThroughPopup, waitForPath } from './support/session';
+import { TEST_USERS } from '../standin/identity/users';
+
+const traveller = TEST_USERS[1]!;
+const HOUR_MS = 3600 * 1000;
+/** The encrypted flag cache, which is written only when a fetched flag file is applied. */
+const FLAG_CACHE_STORAGE_KEY = 'CapacitorStorage.FeatureFlag';
+
+/** Logs a measured wait, so that a run shows the figures. */
+function measured(what: string, ms: number): void {
+  console.log(`measured: ${what}: ${(ms / 1000).toFixed(1)} s`);
+}
+
+async function homeShown(page: Page, timeout: number): Promise<void> {
+  await shownPage(page, 'tabs').locator('ion-title', { hasText: 'Home' }).waitFor({ timeout });
+}
+
+describe('slow and hanging services at start', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetAll);
+
+  it('keeps the session and goes on when the token refresh meets a hanging identity service', async () => {
+    const { page, context } = await openWelcome(browser);
+    await signInThroughPopup(page, context, traveller, 'slow-refresh-sign-in');
+    await homeShown(page, 20000);
+
+    // The next start finds the access token expired, while the identity service's token
+    // endpoint hangs for longer than any bound of the app (its discovery document still comes).
+    await standin('id').faults({ path: '/token', method: 'POST', delayMs: 45000 });
+    await context.clock.install({ time: Date.now() + 2 * HOUR_MS });
+    const started = Date.now();
+    await page.reload();
+    await homeShown(page, 50000);
+    const took = Date.now() - started;
+    measured('signed-in start while the token endpoint hangs 45 s', took);
+    expect(took).toBeLessThan(30000);
+    expect(await page.getByTestId('root-error').count()).toBe(0);
+    // Still signed in: the guarded tab shows, not the welcome screen.
+    expect(new URL(page.url()).pathname).toBe('/tabs/home');
+    await context.close();
+  });
+
+  it('shows the first screen from the defaults when the flag file hangs, and applies the file when a later attempt gets it', async () => {
+    // Only the first attempt hangs (until its own time limit); the second one is answered.
+    await standin('config').faults({ path: '/feature-flag/*', delayMs: 60000, count: 1 });
+    const { page, context, errors } = await openPhonePage(browser);
+    const started = Date.now();
+    await page.goto(`${origins().app}/`);
+    await waitForPath(page, '/login');
+    await shownPage(page, 'main').getByTestId('SignInCTATitle-34089').waitFor({ timeout: 15000 });
+    const took = Date.now() - started;
+    measured('first screen while the flag file hangs', took);
+    expect(took).toBeLessThan(10000);
+    expect(await page.evaluate((key) => localStorage.getItem(key), FLAG_CACHE_STORAGE_KEY)).toBe(
+      null,
+    );
+
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) !== null,
+      FLAG_CACHE_STORAGE_KEY,
+      { timeout: 20000 },
+    );
+    measured('flag file applied after the first screen', Date.now() - started);
+    expect(errors.filter((e) => !/feature flag|Failed to fetch feature flags/.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the built-in texts when the translation service is slow, then the service’s', async () => {
+    await standin('translations').faults(
+      { path: '/app/*', delayMs: 6000 },
+      { path: '/checkin/*', delayMs: 6000 },
+    );
+    const { page, context } = await openPhonePage(browser);
+    const started = Date.now();
+    await page.goto(`${origins().app}/`);
+    await waitForPath(page, '/login');
+    const signIn = shownPage(page, 'main').getByTestId('SignInCTATitle-34089');
+    await signIn.waitFor({ timeout: 15000 });
+    const took = Date.now() - started;
+    measured('first screen while the translation service takes 6 s', took);
+    expect(took).toBeLessThan(5500);
+    expect((await signIn.innerText()).trim()).toBe('Sign in');
+    await screenshot(page, 'slow-translations-built-in');
+
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="SignInCTATitle-34089"]')?.textContent?.trim() ===
+        '[service] Sign in',
+      undefined,
+      { timeout: 20000 },
+    );
+    measured('service texts in place', Date.now() - started);
+    await context.close();
+  });
+
+  it('ends a sign-in at once when its blank pop-up is closed while the identity service hangs', async () => {
+    const { page, context } = await openWelcome(browser);
+    await standin('id').faults({ path: '*', delayMs: 40000 });
+    const popupOpened = context.waitForEvent('page');
+    await page.getByTestId('SignInCTATitle-34089').click();
+    const popup = await popupOpened;
+    await page.getByTestId('welcome-loading').waitFor();
+    const closedAt = Date.now();
+    await popup.close();
+    await page.getByTestId('welcome-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await expect
+      .poll(() => page.getByTestId('SignInCTATitle-34089').isEnabled(), { timeout: 5000 })
+      .toBe(true);
+    const took = Date.now() - closedAt;
+    measured('welcome screen usable after the pop-up was closed', took);
+    expect(took).toBeLessThan(3000);
+
+    // The service is back: the next attempt signs in.
+    await standin('id').reset();
+    await signInThroughPopup(page, context, traveller, 'slow-sign-in-retry');
+    await waitForPath(page, '/tabs/home');
+    await context.close();
+  });
+});
