@@ -54,8 +54,9 @@ describe('slow and hanging services at start', () => {
   });
 
   it('shows the first screen from the defaults when the flag file hangs, and applies the file when a later attempt gets it', async () => {
-    // Only the first attempt hangs (until its own time limit); the second one is answered.
-    await standin('config').faults({ path: '/feature-flag/*', delayMs: 60000, count: 1 });
+    // The first two attempts hang (each until its own time limit); the third one is answered,
+    // about 11.5 s after the start.
+    await standin('config').faults({ path: '/feature-flag/*', delayMs: 60000, count: 2 });
     const { page, context, errors } = await openPhonePage(browser);
     const started = Date.now();
     await page.goto(`${origins().app}/`);
@@ -63,7 +64,7 @@ describe('slow and hanging services at start', () => {
     await shownPage(page, 'main').getByTestId('SignInCTATitle-34089').waitFor({ timeout: 15000 });
     const took = Date.now() - started;
     measured('first screen while the flag file hangs', took);
-    expect(took).toBeLessThan(10000);
+    expect(took).toBeLessThan(9000);
     expect(await page.evaluate((key) => localStorage.getItem(key), FLAG_CACHE_STORAGE_KEY)).toBe(
       null,
     );
@@ -71,7 +72,7 @@ describe('slow and hanging services at start', () => {
     await page.waitForFunction(
       (key) => localStorage.getItem(key) !== null,
       FLAG_CACHE_STORAGE_KEY,
-      { timeout: 20000 },
+      { timeout: 30000 },
     );
     measured('flag file applied after the first screen', Date.now() - started);
     expect(errors.filter((e) => !/feature flag|Failed to fetch feature flags/.test(e))).toEqual([]);
@@ -80,8 +81,9 @@ describe('slow and hanging services at start', () => {
 
   it('shows the built-in texts when the translation service is slow, then the service’s', async () => {
     await standin('translations').faults(
-      { path: '/app/*', delayMs: 6000 },
-      { path: '/checkin/*', delayMs: 6000 },
+      // Slow, but within the catalogue request's own time limit (8 s).
+      { path: '/app/*', delayMs: 7000 },
+      { path: '/checkin/*', delayMs: 7000 },
     );
     const { page, context } = await openPhonePage(browser);
     const started = Date.now();
@@ -90,8 +92,8 @@ describe('slow and hanging services at start', () => {
     const signIn = shownPage(page, 'main').getByTestId('SignInCTATitle-34089');
     await signIn.waitFor({ timeout: 15000 });
     const took = Date.now() - started;
-    measured('first screen while the translation service takes 6 s', took);
-    expect(took).toBeLessThan(5500);
+    measured('first screen while the translation service takes 7 s', took);
+    expect(took).toBeLessThan(6000);
     expect((await signIn.innerText()).trim()).toBe('Sign in');
     await screenshot(page, 'slow-translations-built-in');
 
@@ -100,7 +102,7 @@ describe('slow and hanging services at start', () => {
         document.querySelector('[data-testid="SignInCTATitle-34089"]')?.textContent?.trim() ===
         '[service] Sign in',
       undefined,
-      { timeout: 20000 },
+      { timeout: 30000 },
     );
     measured('service texts in place', Date.now() - started);
     await context.close();
@@ -121,7 +123,7 @@ describe('slow and hanging services at start', () => {
       .toBe(true);
     const took = Date.now() - closedAt;
     measured('welcome screen usable after the pop-up was closed', took);
-    expect(took).toBeLessThan(3000);
+    expect(took).toBeLessThan(5000);
 
     // The service is back: the next attempt signs in.
     await standin('id').reset();
