@@ -37,8 +37,8 @@ export function openedDuring<T>(operation: () => T): {
 
 /**
  * Waits for `attempt`, which lives in `popup`, but no longer than the pop-up lives: a pop-up
- * closed before it posted its answer ends the wait at once, and so does `limitMs`, which also
- * closes the pop-up. Once the answer is posted the pop-up closes by itself, and the attempt
+ * closed (or blocked) before it posted its answer ends the wait at once, and so does `limitMs`,
+ * which also closes the pop-up. Once the answer is posted the pop-up closes by itself, and the attempt
  * (exchanging the answer for tokens) is waited for within the same limit.
  */
 export function untilPopupEnds<T>(
@@ -62,8 +62,9 @@ export function untilPopupEnds<T>(
       outcome();
     };
     window.addEventListener('message', onMessage);
+    // Without a window to look at (none was opened) only the limit applies.
     const poll = setInterval(() => {
-      if (!answered && (!popup || popup.closed)) {
+      if (popup !== undefined && !answered && (!popup || popup.closed)) {
         end(() => reject(new Error(popup ? POPUP_CLOSED_MESSAGE : POPUP_BLOCKED_MESSAGE)));
       }
     }, pollMs);

@@ -5,7 +5,11 @@ import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests } from '../../platform/platform';
 import { createFakeAuthSession, setAuthSessionForTests } from '../../platform/authSession';
 import { createOidcIdentityClient, isRefreshRefused } from './identityClient';
-import { POPUP_CLOSED_MESSAGE, POPUP_TIMED_OUT_MESSAGE } from '../../platform/popupWindow';
+import {
+  POPUP_BLOCKED_MESSAGE,
+  POPUP_CLOSED_MESSAGE,
+  POPUP_TIMED_OUT_MESSAGE,
+} from '../../platform/popupWindow';
 import { getIdentitySetupOptions, getLoginOptions } from './identitySettings';
 import { LoginParamsAuthProvider } from './LoginParamsAuthProvider';
 import { makeAuthResult } from './testing';
@@ -268,6 +272,21 @@ describe('web sign-in in a pop-up', () => {
     expect(String(await outcome)).toContain(POPUP_CLOSED_MESSAGE);
     expect(Date.now() - closedAt).toBeLessThan(1000);
     expect(window.open).toBe(open);
+  });
+
+  it('ends the attempt at once when the browser blocks the pop-up', async () => {
+    vi.stubGlobal(
+      'open',
+      vi.fn(() => null),
+    );
+    const client = createOidcIdentityClient();
+    await client.setup(getIdentitySetupOptions());
+    const started = Date.now();
+    const failure = await client
+      .signIn(new LoginParamsAuthProvider(), getLoginOptions())
+      .catch((error: unknown) => error);
+    expect(String(failure)).toContain(POPUP_BLOCKED_MESSAGE);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it('ends an attempt that outlasts its bound, and closes the pop-up', async () => {
