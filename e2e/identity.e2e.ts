@@ -24,6 +24,10 @@ async function profileRequests() {
   return received.filter((r) => PROFILE_KINDS.includes(r.kind));
 }
 
+function guestFlag(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG);
+}
+
 /** The names of the auth vault's entries in the page's browser vault (their values stay sealed). */
 async function authVaultEntries(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -85,8 +89,16 @@ describe('identity and the welcome screen on a phone', () => {
     expect(await answered.json()).toMatchObject({
       personalDetails: { firstName: traveller.givenName, email: traveller.email },
     });
-    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('false');
-    expect(await authVaultEntries(page)).toEqual(['authResponse']);
+    await until(
+      'the stored guest flag to be "false"',
+      () => guestFlag(page),
+      (flag) => flag === 'false',
+    );
+    await until(
+      'the session in the auth vault',
+      () => authVaultEntries(page),
+      (names) => names.join() === 'authResponse',
+    );
 
     // The session survives a restart: the app comes back signed in and asks for the profile again.
     const before = (await profileRequests()).length;
@@ -114,8 +126,16 @@ describe('identity and the welcome screen on a phone', () => {
       page.getByTestId('SignInCTATitle-34089').isEnabled(),
     );
     await phone.screenshot('identity-signed-out');
-    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('true');
-    expect(await authVaultEntries(page)).toEqual([]);
+    await until(
+      'the stored guest flag to be "true"',
+      () => guestFlag(page),
+      (flag) => flag === 'true',
+    );
+    await until(
+      'an empty auth vault',
+      () => authVaultEntries(page),
+      (names) => names.length === 0,
+    );
   });
 
   test('lets the user try again after closing the provider’s pop-up', async ({ phone }) => {
@@ -142,7 +162,7 @@ describe('identity and the welcome screen on a phone', () => {
     await waitForHomeTab(page);
     await phone.screenshot('identity-guest');
     expect(context.pages()).toHaveLength(1);
-    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('true');
+    expect(await guestFlag(page)).toBe('true');
     expect(await profileRequests()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test, type Phone } from './support/phone';
 import { PHONE_VIEWPORT, screenshot } from './support/browser';
-import { inPage } from './support/wait';
+import { inPage, settled } from './support/wait';
 
 async function openKit(phone: Phone): Promise<void> {
   await phone.open('/dev/kit');
@@ -15,6 +15,8 @@ async function openKit(phone: Phone): Promise<void> {
       ),
     undefined,
   );
+  // Sizes are read from the page: its fonts must be in and its entrance over.
+  await settled(phone.page);
 }
 
 interface ShownToast {

@@ -34,7 +34,8 @@ describe('router and tabs on a phone', () => {
       await phone.open(start);
       await waitForPath(page, '/login');
       await shownPage(page, 'main').getByTestId('WelcomeHeaderText-62799').waitFor();
-      expect(await page.locator('#tab-bar').isVisible()).toBe(false);
+      // A tab page shown first may still be sliding away.
+      await page.locator('#tab-bar').waitFor({ state: 'hidden' });
     },
   );
 
