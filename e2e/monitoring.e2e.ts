@@ -3,7 +3,7 @@ import type { ReceivedRecord } from '../standin/framework';
 import { describe, expect, test } from './support/phone';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
-import { inPage, until } from './support/wait';
+import { until } from './support/wait';
 import { TEST_USERS } from '../standin/identity/users';
 import { WIRE } from '../src/lib/tolver/wire';
 
@@ -14,6 +14,7 @@ const LAST_EVENT = 'e2e-last-event';
 
 interface RumGlobal {
   DD_RUM?: {
+    getInitConfiguration?: () => unknown;
     getInternalContext?: () => unknown;
     addAction?: (name: string) => void;
   };
@@ -27,11 +28,16 @@ interface RumGlobal {
  * every event collected before it.
  */
 async function leaveAndCollectMonitoring(page: Page): Promise<ReceivedRecord[]> {
-  await inPage(
-    page,
+  await until(
     'real-user monitoring to start its session',
-    () => Boolean((window as RumGlobal).DD_RUM?.getInternalContext?.()),
-    undefined,
+    () =>
+      page.evaluate(() => {
+        const rum = (window as RumGlobal).DD_RUM;
+        if (!rum) return 'no client';
+        if (!rum.getInitConfiguration?.()) return 'not set up';
+        return rum.getInternalContext?.() ? 'started' : 'set up, no session yet';
+      }),
+    (state) => state === 'started',
   );
   await page.evaluate((name) => (window as RumGlobal).DD_RUM!.addAction!(name), LAST_EVENT);
   await page.close({ runBeforeUnload: true });

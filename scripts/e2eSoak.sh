@@ -2,7 +2,7 @@
 # Runs the browser suite N times in a row while a CPU load of its own runs beside it, and prints
 # "N passed, M failed" over the runs: a suite that holds here holds on a busy CI machine.
 #
-#   bash scripts/e2eSoak.sh [runs]        (or: npm run test:e2e:soak -- [runs])
+#   bash scripts/e2eSoak.sh [runs] [test files...]   (or: npm run test:e2e:soak -- [runs] ...)
 #
 # SOAK_RUNS sets the runs when no argument is given (default 10). The load is SOAK_LOAD loops
 # (default: a quarter of the cores, at least 2), each building the app again and again into a
@@ -12,10 +12,13 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 
 runs=${1:-${SOAK_RUNS:-10}}
+shift || true
+# Test files (or other arguments of the test runner) narrow each run down, to soak one suspect.
+only=("$@")
 cores=$(nproc 2>/dev/null || echo 4)
 load=${SOAK_LOAD:-$((cores / 4 > 2 ? cores / 4 : 2))}
 if ! [[ $runs =~ ^[1-9][0-9]*$ && $load =~ ^[0-9]+$ ]]; then
-  echo "usage: scripts/e2eSoak.sh [runs]   (runs >= 1; SOAK_LOAD >= 0)" >&2
+  echo "usage: scripts/e2eSoak.sh [runs] [test files...]   (runs >= 1; SOAK_LOAD >= 0)" >&2
   exit 2
 fi
 
@@ -61,7 +64,7 @@ for run in $(seq 1 "$runs"); do
   started=$(date +%s)
   log="$out/run-$run.log"
   if npx vitest run --config vitest.e2e.config.ts --outputFile.json="$out/run-$run.json" \
-    >"$log" 2>&1; then
+    "${only[@]}" >"$log" 2>&1; then
     passed=$((passed + 1))
     verdict=passed
   else

@@ -44,9 +44,16 @@ export const test = base
     onCleanup(async () => {
       const errors = opened.errors.filter((error) => !allowed.some((p) => p.test(error)));
       const outside = [...opened.outside];
+      if (task.result?.state === 'fail') {
+        // A test that failed has said why; what the page showed and logged helps find the cause.
+        await screenshot(opened.page, `failed-${task.name.replace(/[^\w-]+/g, '-').slice(0, 80)}`);
+        if (opened.errors.length > 0) {
+          console.log(`console errors on the page:\n  ${opened.errors.join('\n  ')}`);
+        }
+        await opened.context.close();
+        return;
+      }
       await opened.context.close();
-      // A test that failed already has said why; these checks would only add to it.
-      if (task.result?.state === 'fail') return;
       expect(errors, 'console errors on the page').toEqual([]);
       expect(outside, 'requests to addresses outside this machine').toEqual([]);
     });
