@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, ConsoleMessage } from 'playwright-core';
-import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
+import type { ConsoleMessage } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { origins } from './support/browser';
 import { pathOf, shownPage } from './support/app';
-import { resetAll, standin } from './support/standins';
-import { waitForPath } from './support/session';
+import { standin } from './support/standins';
+import { waitForPath } from './support/wait';
 
 const HOSTILE_HOST = 'evil.example';
 
@@ -19,34 +19,28 @@ const HOSTILE_TEXTS = {
 const notOpened = (message: ConsoleMessage) => message.text().includes('was not opened');
 
 describe('a hostile catalogue from the translation service', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('makes the welcome screen fetch nothing outside, and its links never take the app away', async () => {
+  test('makes the welcome screen fetch nothing outside, and its links never take the app away', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
     // The traveller's market (en-AU) loads the regional catalogue beside the base one.
     for (const code of ['en', 'en-australia']) {
       await standin('translations').file(`/app/${code}.json`, { body: HOSTILE_TEXTS });
     }
-    const { page, context } = await openPhonePage(browser);
     const hostileRequests: string[] = [];
     context.on('request', (request) => {
-      if (new URL(request.url()).hostname.endsWith(HOSTILE_HOST))
+      if (new URL(request.url()).hostname.endsWith(HOSTILE_HOST)) {
         hostileRequests.push(request.url());
+      }
     });
-    await page.goto(`${origins().app}/`);
+    await phone.open('/');
     await waitForPath(page, '/login');
     const welcome = shownPage(page, 'main');
     const heading = welcome.getByTestId('WelcomeHeaderText-62799');
     await heading.getByText('to our').waitFor();
     await page.waitForLoadState('networkidle');
     expect(await welcome.locator('img').count()).toBe(0);
-    await screenshot(page, 'hostile-catalogue-welcome');
+    await phone.screenshot('hostile-catalogue-welcome');
 
     const headingLink = heading.getByRole('link', { name: 'new' });
     expect(await headingLink.getAttribute('href')).toBeNull();
@@ -62,6 +56,5 @@ describe('a hostile catalogue from the translation service', () => {
     expect(new URL(page.url()).origin).toBe(origins().app);
     expect(context.pages()).toHaveLength(1);
     expect(hostileRequests).toEqual([]);
-    await context.close();
   });
 });

@@ -1,34 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, origins, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { origins } from './support/browser';
 import { shownPage } from './support/app';
-import { resetAll, standin } from './support/standins';
+import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup } from './support/session';
 import { TEST_USERS } from '../standin/identity/users';
 
 const traveller = TEST_USERS[1]!;
 
-/** A tab's page (titled so, when a title is given) or the root error page: where a start ends. */
-async function startEnd(page: Page, title?: string): Promise<'tab' | 'error'> {
-  const tab = shownPage(page, 'tabs').locator('ion-title', title ? { hasText: title } : {});
+/** A tab's page (titled so) or the root error page: where a start ends. */
+async function startEnd(page: Page, title: string): Promise<'tab' | 'error'> {
+  const tab = shownPage(page, 'tabs').locator('ion-title', { hasText: title });
   const error = page.getByTestId('root-error');
-  await tab.or(error).first().waitFor({ timeout: 30000 });
+  await tab.or(error).first().waitFor();
   return (await error.count()) > 0 ? 'error' : 'tab';
 }
 
 describe('a signed-in start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('signs in, then reloads ten times with another page loading beside it, and never shows the error page', async () => {
-    const { page, context, errors } = await openWelcome(browser);
-    await signInThroughPopup(page, context, traveller, 'reload-sign-in');
+  test('signs in, then reloads ten times with another page loading beside it, and never shows the error page', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    await openWelcome(phone);
+    await signInThroughPopup(phone, traveller, 'reload-sign-in');
     expect(await startEnd(page, 'Home')).toBe('tab');
 
     const ends: string[] = [];
@@ -48,8 +42,6 @@ describe('a signed-in start', () => {
       await beside.close();
     }
     expect(ends).toEqual(Array.from({ length: 20 }, () => 'tab'));
-    await screenshot(page, 'reload-signed-in-home');
-    expect(errors.filter((e) => /not iterable|ErrorBoundary/.test(e))).toEqual([]);
-    await context.close();
+    await phone.screenshot('reload-signed-in-home');
   });
 });

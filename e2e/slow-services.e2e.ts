@@ -1,11 +1,11 @@
 // Each outside service in turn hangs or is slow, through the stand-ins' fault scripts; the app
 // reaches a usable screen within its own bound instead of waiting for the service.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
 import { shownPage } from './support/app';
-import { resetAll, standin } from './support/standins';
-import { openWelcome, signInThroughPopup, waitForPath } from './support/session';
+import { standin } from './support/standins';
+import { openWelcome, signInThroughPopup } from './support/session';
+import { inPage, until, waitForPath } from './support/wait';
 import { TEST_USERS } from '../standin/identity/users';
 
 const traveller = TEST_USERS[1]!;
@@ -18,24 +18,20 @@ function measured(what: string, ms: number): void {
   console.log(`measured: ${what}: ${(ms / 1000).toFixed(1)} s`);
 }
 
-async function homeShown(page: Page, timeout: number): Promise<void> {
+async function homeShown(page: Page, timeout?: number): Promise<void> {
   await shownPage(page, 'tabs').locator('ion-title', { hasText: 'Home' }).waitFor({ timeout });
 }
 
 describe('slow and hanging services at start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('keeps the session and goes on when the token refresh meets a hanging identity service', async () => {
-    const { page, context } = await openWelcome(browser);
-    await signInThroughPopup(page, context, traveller, 'slow-refresh-sign-in');
-    await homeShown(page, 20000);
+  test('keeps the session and goes on when the token refresh meets a hanging identity service', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    // The refresh that gives up is logged, and so is the token request the library ends.
+    phone.allowErrors(/Error refreshing session/, /\[JsonService\] postForm/);
+    await openWelcome(phone);
+    await signInThroughPopup(phone, traveller, 'slow-refresh-sign-in');
+    await homeShown(page);
 
     // The next start finds the access token expired, while the identity service's token
     // endpoint hangs for longer than any bound of the app (its discovery document still comes).
@@ -50,18 +46,19 @@ describe('slow and hanging services at start', () => {
     expect(await page.getByTestId('root-error').count()).toBe(0);
     // Still signed in: the guarded tab shows, not the welcome screen.
     expect(new URL(page.url()).pathname).toBe('/tabs/home');
-    await context.close();
   });
 
-  it('shows the first screen from the defaults when the flag file hangs, and applies the file when a later attempt gets it', async () => {
+  test('shows the first screen from the defaults when the flag file hangs, and applies the file when a later attempt gets it', async ({
+    phone,
+  }) => {
+    const { page } = phone;
     // The first two attempts hang (each until its own time limit); the third one is answered,
     // about 11.5 s after the start.
     await standin('config').faults({ path: '/feature-flag/*', delayMs: 60000, count: 2 });
-    const { page, context, errors } = await openPhonePage(browser);
     const started = Date.now();
-    await page.goto(`${origins().app}/`);
+    await phone.open('/');
     await waitForPath(page, '/login');
-    await shownPage(page, 'main').getByTestId('SignInCTATitle-34089').waitFor({ timeout: 15000 });
+    await shownPage(page, 'main').getByTestId('SignInCTATitle-34089').waitFor();
     const took = Date.now() - started;
     measured('first screen while the flag file hangs', took);
     expect(took).toBeLessThan(9000);
@@ -69,47 +66,50 @@ describe('slow and hanging services at start', () => {
       null,
     );
 
-    await page.waitForFunction(
+    await inPage(
+      page,
+      'the late flag file applied (and so cached)',
       (key) => localStorage.getItem(key) !== null,
       FLAG_CACHE_STORAGE_KEY,
-      { timeout: 30000 },
     );
     measured('flag file applied after the first screen', Date.now() - started);
-    expect(errors.filter((e) => !/feature flag|Failed to fetch feature flags/.test(e))).toEqual([]);
-    await context.close();
   });
 
-  it('shows the built-in texts when the translation service is slow, then the service’s', async () => {
+  test('shows the built-in texts when the translation service is slow, then the service’s', async ({
+    phone,
+  }) => {
+    const { page } = phone;
     await standin('translations').faults(
       // Slow, but within the catalogue request's own time limit (8 s).
       { path: '/app/*', delayMs: 7000 },
       { path: '/checkin/*', delayMs: 7000 },
     );
-    const { page, context } = await openPhonePage(browser);
     const started = Date.now();
-    await page.goto(`${origins().app}/`);
+    await phone.open('/');
     await waitForPath(page, '/login');
     const signIn = shownPage(page, 'main').getByTestId('SignInCTATitle-34089');
-    await signIn.waitFor({ timeout: 15000 });
+    await signIn.waitFor();
     const took = Date.now() - started;
     measured('first screen while the translation service takes 7 s', took);
     expect(took).toBeLessThan(6000);
     expect((await signIn.innerText()).trim()).toBe('Sign in');
-    await screenshot(page, 'slow-translations-built-in');
+    await phone.screenshot('slow-translations-built-in');
 
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="SignInCTATitle-34089"]')?.textContent?.trim() ===
-        '[service] Sign in',
-      undefined,
-      { timeout: 30000 },
+    await until(
+      'the service’s sign-in text',
+      async () => (await signIn.innerText()).trim(),
+      (text) => text === '[service] Sign in',
     );
     measured('service texts in place', Date.now() - started);
-    await context.close();
   });
 
-  it('ends a sign-in at once when its blank pop-up is closed while the identity service hangs', async () => {
-    const { page, context } = await openWelcome(browser);
+  test('ends a sign-in at once when its blank pop-up is closed while the identity service hangs', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    // The ended attempt is logged as a failed sign-in.
+    phone.allowErrors(/The sign-in pop-up was closed/);
+    await openWelcome(phone);
     await standin('id').faults({ path: '*', delayMs: 40000 });
     const popupOpened = context.waitForEvent('page');
     await page.getByTestId('SignInCTATitle-34089').click();
@@ -117,18 +117,17 @@ describe('slow and hanging services at start', () => {
     await page.getByTestId('welcome-loading').waitFor();
     const closedAt = Date.now();
     await popup.close();
-    await page.getByTestId('welcome-loading').waitFor({ state: 'detached', timeout: 10000 });
-    await expect
-      .poll(() => page.getByTestId('SignInCTATitle-34089').isEnabled(), { timeout: 5000 })
-      .toBe(true);
+    await page.getByTestId('welcome-loading').waitFor({ state: 'detached' });
+    await until('the sign-in button to be enabled', () =>
+      page.getByTestId('SignInCTATitle-34089').isEnabled(),
+    );
     const took = Date.now() - closedAt;
     measured('welcome screen usable after the pop-up was closed', took);
     expect(took).toBeLessThan(5000);
 
     // The service is back: the next attempt signs in.
     await standin('id').reset();
-    await signInThroughPopup(page, context, traveller, 'slow-sign-in-retry');
+    await signInThroughPopup(phone, traveller, 'slow-sign-in-retry');
     await waitForPath(page, '/tabs/home');
-    await context.close();
   });
 });
