@@ -108,7 +108,7 @@ describe('slow and hanging services at start', () => {
   }) => {
     const { page, context } = phone;
     // The ended attempt is logged as a failed sign-in.
-    phone.allowErrors(/The sign-in pop-up was closed/);
+    phone.allowErrors(/Popup closed by user/);
     await openWelcome(phone);
     await standin('id').faults({ path: '*', delayMs: 40000 });
     const popupOpened = context.waitForEvent('page');

@@ -4,7 +4,9 @@
 /** The message source that the identity client's callback page posts to its opener. */
 export const POPUP_ANSWER_SOURCE = 'oidc-client';
 
-export const POPUP_CLOSED_MESSAGE = 'The sign-in pop-up was closed';
+// The identity library's own words for a pop-up closed by the traveller: the failure reads the
+// same whichever of the two notices the closing first.
+export const POPUP_CLOSED_MESSAGE = 'Popup closed by user';
 export const POPUP_BLOCKED_MESSAGE = 'The sign-in pop-up could not be opened';
 export const POPUP_TIMED_OUT_MESSAGE = 'The sign-in pop-up did not finish in time';
 
