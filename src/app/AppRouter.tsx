@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { usePageTracking } from '../features/analytics';
@@ -14,8 +14,16 @@ import {
   ROUTE_LOGOUT,
   ROUTE_TABS,
 } from '../utils/routes';
+import { AuthOrGuest, UNKNOWN_ROUTE } from './AuthOrGuestRoute';
 import { ModalQueue } from './ModalQueue';
-import { CallbackPage, KIT_PAGE_ROUTE, KitPage, LogoutPage, WelcomePage } from './pages';
+import {
+  CallbackPage,
+  KIT_PAGE_ROUTE,
+  KitPage,
+  LogoutPage,
+  NotFoundPage,
+  WelcomePage,
+} from './pages';
 import { Tabs } from './Tabs';
 import { useAppResumeRefresh } from './useAppResumeRefresh';
 import { useStartupModals } from './useStartupModals';
@@ -93,16 +101,28 @@ export function AppRouter() {
     return <FullScreenLoader theme="light" dataTestId="router-loading" />;
   }
 
+  // The notices and the tab shell wait for their texts inside boundaries of their own, which
+  // hide nothing but themselves while they wait.
   return (
     <ModalQueue modals={startupModals}>
-      <AppUpdateModals />
+      <Suspense fallback={null}>
+        <AppUpdateModals />
+      </Suspense>
       <IonRouterOutlet id="main" animated>
-        <Route path={`${ROUTE_TABS}/*`} element={<Tabs />} />
+        <Route
+          path={`${ROUTE_TABS}/*`}
+          element={
+            <Suspense fallback={<FullScreenLoader theme="light" dataTestId="tabs-loading" />}>
+              <Tabs />
+            </Suspense>
+          }
+        />
         <Route path={ROUTE_LOGIN} element={<WelcomePage />} />
         <Route path={ROUTE_CALLBACK} element={<CallbackPage />} />
         <Route path={ROUTE_LOGOUT} element={<LogoutPage />} />
         <Route path="/" element={<Navigate to={ROUTE_TABS} replace />} />
         {KitPage ? <Route path={KIT_PAGE_ROUTE} element={<KitPage />} /> : null}
+        <Route path={UNKNOWN_ROUTE} element={<AuthOrGuest component={NotFoundPage} />} />
       </IonRouterOutlet>
     </ModalQueue>
   );

@@ -12,6 +12,9 @@ export interface AuthOrGuestRouteOptions {
   exact?: boolean;
 }
 
+/** The route of every address that no other route of its outlet takes. */
+export const UNKNOWN_ROUTE = '*';
+
 /** Shows its view to signed-in users and guests, and sends everyone else to the login path. */
 export function AuthOrGuest({
   component: View,

@@ -21,7 +21,7 @@ import {
   ROUTE_TRIPS,
   TAB_BAR_STATE_SECONDARY,
 } from '../utils/routes';
-import { AuthOrGuestRoute } from './AuthOrGuestRoute';
+import { AuthOrGuestRoute, UNKNOWN_ROUTE } from './AuthOrGuestRoute';
 import { firstScreenShown } from '../utils/firstScreen';
 import { MoreTabIcon } from './MoreTabIcon';
 import { pageSlideAnimation } from './pageSlideAnimation';
@@ -34,6 +34,7 @@ import {
   HomePageNew,
   LanguageRegionSettingsPage,
   MorePage,
+  NotFoundPage,
   NotificationSettingsPage,
   SelectDepartingFlightPage,
   SelectReturningFlightPage,
@@ -92,6 +93,8 @@ const GUARDED_ROUTES: ReadonlyArray<[string, ComponentType, boolean]> = [
   [ROUTE_MORE, MorePage, true],
   [ROUTE_FAST_ONLINE_CHECK_IN, FastOnlineCheckInPage, true],
   [ROUTE_DELETE_ACCOUNT, DeleteAccountConfirmationPage, true],
+  // Last: any other address under the tabs.
+  [UNKNOWN_ROUTE, NotFoundPage, true],
 ];
 
 /** The pages a tab button leads to, fetched once the first screen has settled. */

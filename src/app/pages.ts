@@ -44,6 +44,9 @@ export const NotificationSettingsPage = lazyPage(() =>
 export const DeleteAccountConfirmationPage = lazyPage(() =>
   import('../pages/DeleteAccountConfirmationPage').then((m) => m.DeleteAccountConfirmationPage),
 );
+export const NotFoundPage = lazyPage(() =>
+  import('../pages/NotFoundPage').then((m) => m.NotFoundPage),
+);
 
 /** Where development builds show the component kit. */
 export const KIT_PAGE_ROUTE = '/dev/kit';

@@ -1,0 +1,42 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { errorPageStyles as styles } from '../components/errorPageStyles';
+import { Button, Heading } from '../lib/kit';
+import { navigate } from '../utils/navigation';
+
+/** The start of the app, whose own redirects lead on to the home tab. */
+export const APP_START_PATH = '/';
+
+/**
+ * Every address the app does not know ends here rather than on an empty screen, with the way to
+ * the app's start. Its texts are the generic failure heading and the home tab's label.
+ */
+export function NotFoundPage() {
+  const { t } = useTranslation();
+  return (
+    <IonPage data-testid="not-found">
+      <IonContent>
+        <main className={`${styles.container} ${styles.fill}`}>
+          <Heading
+            level={1}
+            appearance={3}
+            margins={false}
+            className={styles.title}
+            dataTestId="GenericAppErrorMessageText-58264"
+          >
+            {t('GenericAppErrorMessageText-58264')}
+          </Heading>
+          <Button
+            variant="brand"
+            fullWidth
+            className={styles.button}
+            dataTestId="not-found-home"
+            onClick={() => navigate(APP_START_PATH, 'root', 'replace')}
+          >
+            {t('HomeTabText-50716')}
+          </Button>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
