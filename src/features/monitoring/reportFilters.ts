@@ -2,6 +2,7 @@
 // clients' packages here, so these filters do not pull the clients into the first chunk.
 import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 import type { RumEvent } from '@datadog/browser-rum';
+import { REDACTED } from '../../utils/secrets';
 import { scrubText, scrubValue } from './scrub';
 
 // Client-internal bookkeeping that is not sent and holds live objects.
@@ -74,7 +75,7 @@ export function scrubRumEvent(event: RumEvent): boolean {
     context?: unknown;
   };
   if (e.type === 'resource' && e.resource?.type === 'xhr' && typeof e.resource.url === 'string') {
-    e.resource.url = e.resource.url.replace(XHR_EMAIL, 'email=REDACTED');
+    e.resource.url = e.resource.url.replace(XHR_EMAIL, `email=${REDACTED}`);
   }
   scrubField(e.view, 'name');
   scrubField(e.view, 'url');

@@ -3,16 +3,7 @@
 // addresses, passenger names and booking credentials are replaced by REDACTED wherever they
 // appear, as object fields, in query strings, in JSON text or in free text.
 
-export const REDACTED = 'REDACTED';
-
-/** Header names whose values are credentials; they are dropped whole. */
-const SECRET_KEYS = new Set([
-  'authorization',
-  'proxy-authorization',
-  'cookie',
-  'set-cookie',
-  'x-acf-sensor-data',
-]);
+import { isSecretHeader, REDACTED, SECRET_HEADERS } from '../../utils/secrets';
 
 /** Field names whose values identify a traveller or unlock a booking. */
 const PERSONAL_KEYS = new Set([
@@ -28,7 +19,11 @@ const PERSONAL_KEYS = new Set([
   'bookingcredential',
 ]);
 
-const SECRET_NAMES = 'authorization|proxy-authorization|cookie|set-cookie|x-acf-sensor-data';
+const asPattern = (names: readonly string[]) =>
+  names.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+
+// Credential headers are dropped whole as fields, and their values replaced in texts.
+const SECRET_NAMES = asPattern(SECRET_HEADERS);
 const PERSONAL_NAMES =
   'email|emailaddress|firstname|lastname|first_name|last_name|givenname|familyname|displayname|bookingcredential';
 
@@ -58,10 +53,6 @@ export function scrubText(text: string): string {
 }
 
 const MAX_DEPTH = 12;
-
-function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
-}
 
 function isPersonalKey(key: string): boolean {
   return PERSONAL_KEYS.has(key.toLowerCase());
@@ -96,7 +87,7 @@ function scrubAt(value: unknown, depth: number, seen: WeakSet<object>): unknown 
         : (value as Record<string, unknown>);
     const copy: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(source)) {
-      if (isSecretKey(key)) continue;
+      if (isSecretHeader(key)) continue;
       copy[key] = isPersonalKey(key) ? redactPersonal(item) : scrubAt(item, depth + 1, seen);
     }
     return copy;

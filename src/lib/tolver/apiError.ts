@@ -46,20 +46,6 @@ export function httpStatusMessage(status: number): string {
   return `Http.${status}`;
 }
 
-// Header values that must not travel into error reports.
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'x-acf-sensor-data']);
-export const REDACTED = '[redacted]';
-
-/** A copy of the headers with lower-case names and the secret values replaced. */
-export function redactHeaders(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    const key = name.toLowerCase();
-    out[key] = SECRET_HEADERS.has(key) ? REDACTED : value;
-  }
-  return out;
-}
-
 export function createApiError(name: string, message: string, exchange: HttpExchange): ApiError {
   // A real Error, so that error reporting treats it as one; its stack member holds the exchange.
   const error = new Error(message);
