@@ -3,13 +3,12 @@ import { renderHook } from '@testing-library/react';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests, type PlatformName } from '../../platform/platform';
 import { createFakeLifecycle } from '../../platform/appLifecycle';
+import { setSecureVaultFactoryForTests } from '../../platform/secureVault';
 import {
   createFakeVault,
-  createNativeVaultBackend,
-  createSecureVault,
-  setSecureVaultFactoryForTests,
+  createPluginVault,
   type SecureStorageLike,
-} from '../../platform/secureVault';
+} from '../../platform/secureVault/fake';
 import {
   KEY_ALPHABET,
   SECURE_STORAGE_KEYS,
@@ -127,13 +126,7 @@ describe('getKey', () => {
       keys: async () => [...store.keys()],
     };
     setSecureVaultFactoryForTests((id) =>
-      createSecureVault(
-        id,
-        createNativeVaultBackend(id, async () => plugin),
-        {
-          lifecycle: createFakeLifecycle(),
-        },
-      ),
+      createPluginVault(id, plugin, { lifecycle: createFakeLifecycle() }),
     );
     const keys = await Promise.all([
       getEncryptionKey('featureFlagKey'),

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
-import { createFakeLifecycle } from './appLifecycle';
-import {
-  VAULT_LOCK_AFTER_MS,
-  createFakeVault,
-  createMemoryVaultBackend,
-  createNativeVaultBackend,
-  createSecureVault,
-  createWebVaultBackend,
-  type SecureStorageLike,
-} from './secureVault';
+import { createFakeLifecycle } from '../appLifecycle';
+import { createFakeVault, createMemoryVaultBackend } from './fake';
+import { createNativeVaultBackend, type SecureStorageLike } from './native';
+import { VAULT_LOCK_AFTER_MS, createSecureVault } from './vault';
+import { createWebVaultBackend } from './web';
 
 const SECRET = 'a-very-secret-value-0123456789abcdef';
 
