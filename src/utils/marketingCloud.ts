@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../platform/platform';
+import { capabilities } from '../platform/capabilities';
 import { reportError } from './reportError';
 
 /** A stored visitor value is used only when it is longer than this. */
@@ -20,7 +20,7 @@ interface PageGlobals {
 export function getMarketingCloudVisitorId(
   page: PageGlobals = globalThis as PageGlobals,
 ): string | undefined {
-  if (!isNativePlatform()) return undefined;
+  if (!capabilities.marketingCloudVisitor) return undefined;
   try {
     const stored = page.digitalData?.adobe_mc;
     const fromLibrary = page.s?.visitor?.getMarketingCloudVisitorID?.();

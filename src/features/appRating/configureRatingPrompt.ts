@@ -1,7 +1,7 @@
 import { readConfig } from '../../config';
 import { inAppBrowser } from '../../platform/browser';
 import type { RatingPrompt, RatingPromptTexts } from '../../platform/appRating';
-import { isNativePlatform } from '../../platform/platform';
+import { capabilities } from '../../platform/capabilities';
 import { errorReporter } from '../monitoring';
 
 /** The catalogue key of each text of the prompt. */
@@ -47,7 +47,7 @@ export async function configureRatingPrompt(
   texts: RatingPromptTexts,
   language: string | undefined,
 ): Promise<void> {
-  if (!isNativePlatform()) return;
+  if (!capabilities.storeRatingPrompt) return;
   if (!language || !RATING_PROMPT_LANGUAGES.includes(language)) return;
   let ratingPrompt: RatingPrompt;
   try {

@@ -1,5 +1,5 @@
 import { readConfig } from '../../config';
-import { isNativePlatform } from '../../platform/platform';
+import { capabilities } from '../../platform/capabilities';
 import { withTimeout } from '../../utils/withTimeout';
 import { createScriptSensor, type BotManagerSensor } from '../../lib/botmanager';
 
@@ -15,7 +15,7 @@ function currentSensor(): BotManagerSensor {
 
 /** Starts the bot-manager sensor for the API, on iOS and Android only; called once at load. */
 export function startBotManager(): void {
-  if (!isNativePlatform()) return;
+  if (!capabilities.botManagerSensor) return;
   const baseUrl = readConfig('TOLVER_URL');
   if (!baseUrl) return;
   currentSensor().start({ baseUrl, logLevel: 'warn' });
@@ -26,7 +26,7 @@ export function startBotManager(): void {
  * within the time limit must not hold the request back: it then goes without the data.
  */
 export async function getBotManagerSensorData(): Promise<string | undefined> {
-  if (!isNativePlatform()) return undefined;
+  if (!capabilities.botManagerSensor) return undefined;
   try {
     return await withTimeout(
       () => currentSensor().getSensorData(),

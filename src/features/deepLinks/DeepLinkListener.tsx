@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { deepLinkService } from '../../lib/deeplinks';
-import { isNativePlatform } from '../../platform/platform';
+import { capabilities } from '../../platform/capabilities';
 import { navigate } from '../../utils/navigation';
 import { errorReporter } from '../monitoring';
 import { useAuth, type AuthApi } from '../session';
@@ -34,7 +34,7 @@ export function DeepLinkListener() {
   });
 
   useEffect(() => {
-    if (!isNativePlatform()) return;
+    if (!capabilities.appUrlEvents) return;
     let active = true;
 
     const signInSettled = () =>
