@@ -25,10 +25,10 @@ import {
   reportWebVitals,
   startCrashReporting,
   startRealUserMonitoring,
-} from './features/monitoring';
-import { startBotManager } from './features/cachedRequests';
-import { prefetchFeatureFlags } from './features/flags';
-import { authResultLock } from './features/session';
+} from './services/monitoring';
+import { startBotManager } from './services/api';
+import { prefetchFeatureFlags } from './services/flags';
+import { authResultLock } from './services/session';
 import { initTranslations } from './i18n/runtime';
 import { DEV_PAGES_ENABLED } from './config';
 

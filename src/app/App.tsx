@@ -8,7 +8,7 @@ import { loadScript } from '../platform/scriptLoader';
 import { AppRating } from '../features/appRating';
 import { BackButtonHandler } from '../features/backButton';
 import { DeepLinkListener } from '../features/deepLinks';
-import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
+import { AppErrorBoundary, GlobalErrorPage } from '../services/monitoring';
 import { AppRouter } from './AppRouter';
 import { preloadFirstPage } from './pages';
 import { ProviderComposer } from './ProviderComposer';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { usePageTracking } from '../features/analytics';
+import { usePageTracking } from '../services/analytics';
 import { AppUpdateModals } from '../features/appUpdate';
-import { useAuth } from '../features/session';
+import { useAuth } from '../services/session';
 import { reloadTranslations, translationRuntime } from '../i18n/runtime';
 import { FullScreenLoader } from '../lib/kit';
 import { registerNavigator } from '../utils/navigation';

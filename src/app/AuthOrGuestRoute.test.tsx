@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
-import { AuthApiContext, useAuth, type AuthApi } from '../features/session';
+import { AuthApiContext, useAuth, type AuthApi } from '../services/session';
 import { AuthOrGuestRoute } from './AuthOrGuestRoute';
 
 function Where() {

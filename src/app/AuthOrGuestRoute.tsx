@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { useAuth } from '../features/session';
+import { useAuth } from '../services/session';
 import { ROUTE_LOGIN } from '../utils/routes';
 
 export interface AuthOrGuestRouteOptions {

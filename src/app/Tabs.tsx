@@ -3,7 +3,7 @@ import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@io
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { OfflineGuard } from '../components/OfflineGuard';
-import { FLAG_HOME_PAGE_1_5_MIN_VERSION, useFeatureFlag } from '../features/flags';
+import { FLAG_HOME_PAGE_1_5_MIN_VERSION, useFeatureFlag } from '../services/flags';
 import { Icon } from '../lib/kit';
 import {
   ROUTE_DELETE_ACCOUNT,

@@ -2,8 +2,8 @@ import type { Culture } from '../i18n/culture/culture';
 import { buildStartupCulture } from '../i18n/culture/startup';
 import { loadDateFormatPolyfill } from './loadDateFormatPolyfill';
 import { tolverClient } from '../lib/tolver';
-import { initApiClient } from '../features/cachedRequests';
-import { errorReporter } from '../features/monitoring';
+import { initApiClient } from '../services/api';
+import { errorReporter } from '../services/monitoring';
 
 let startupCulture: Culture | undefined;
 

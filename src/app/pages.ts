@@ -1,6 +1,6 @@
 // Every route page, fetched when it is first shown: the first screen carries only its own page.
 import { DEV_PAGES_ENABLED } from '../config';
-import { GUEST_FLAG_KEY } from '../features/session';
+import { GUEST_FLAG_KEY } from '../services/session';
 import { preferences } from '../platform/preferences';
 import { lazyPage } from './lazyPage';
 

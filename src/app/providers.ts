@@ -1,12 +1,12 @@
-import { FeatureFlagProvider } from '../features/flags';
-import { CultureProvider } from '../features/culture';
-import { AuthProvider } from '../features/session';
-import { ProfileProvider } from '../features/profile';
-import { NetworkStatusProvider } from '../features/network';
-import { ToastProvider } from '../features/toast';
+import { FeatureFlagProvider } from '../services/flags';
+import { CultureProvider } from '../services/culture';
+import { AuthProvider } from '../services/session';
+import { ProfileProvider } from '../services/profile';
+import { NetworkStatusProvider } from '../services/network';
+import { ToastProvider } from '../services/toasts';
 import type { ProviderComponent } from './ProviderComposer';
-import { DataLayerProvider } from '../features/analytics';
-import { CachedRequestConfigProvider } from '../features/cachedRequests';
+import { DataLayerProvider } from '../services/analytics';
+import { CachedRequestConfigProvider } from '../services/api';
 
 /**
  * The run-long providers of the root, outermost first. The order matters: providers above the

@@ -48,7 +48,7 @@ import { LoadStateGate } from '../components/LoadStateGate';
 import { MarkdownText } from '../components/MarkdownText';
 import { MoreLinksSection } from '../components/MoreLinksSection';
 import { PageHeader } from '../components/PageHeader';
-import { useToast } from '../features/toast';
+import { useToast } from '../services/toasts';
 import styles from './KitPage.module.css';
 
 export const KIT_PAGE_PATH = '/dev/kit';

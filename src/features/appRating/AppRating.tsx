@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RatingPromptTexts } from '../../platform/appRating';
-import { useCulture } from '../culture';
-import { FLAG_APP_RATE_INIT, useFeatureFlag } from '../flags';
+import { useCulture } from '../../services/culture';
+import { FLAG_APP_RATE_INIT, useFeatureFlag } from '../../services/flags';
 import { RATING_PROMPT_TEXT_KEYS, configureRatingPrompt } from './configureRatingPrompt';
 
 /**

@@ -2,7 +2,7 @@ import { readConfig } from '../../config';
 import { inAppBrowser } from '../../platform/browser';
 import type { RatingPrompt, RatingPromptTexts } from '../../platform/appRating';
 import { capabilities } from '../../platform/capabilities';
-import { errorReporter } from '../monitoring';
+import { errorReporter } from '../../services/monitoring';
 
 /** The catalogue key of each text of the prompt. */
 export const RATING_PROMPT_TEXT_KEYS: Readonly<Record<keyof RatingPromptTexts, string>> = {

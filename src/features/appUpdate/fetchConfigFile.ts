@@ -1,4 +1,4 @@
-import { errorReporter } from '../monitoring';
+import { errorReporter } from '../../services/monitoring';
 
 /** A config file that has not answered by then counts as a failed fetch. */
 export const CONFIG_FILE_REQUEST_LIMIT_MS = 10000;

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { deepLinkService } from '../../lib/deeplinks';
 import { capabilities } from '../../platform/capabilities';
 import { navigate } from '../../utils/navigation';
-import { errorReporter } from '../monitoring';
-import { useAuth, type AuthApi } from '../session';
+import { errorReporter } from '../../services/monitoring';
+import { useAuth, type AuthApi } from '../../services/session';
 import { parseDeepLink } from './parseDeepLink';
 
 /** A link whose sign-in status has not settled by then is dropped rather than guessed at. */

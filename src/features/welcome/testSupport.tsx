@@ -5,9 +5,9 @@ import { I18nextProvider } from 'react-i18next';
 import { Culture } from '../../i18n/culture/culture';
 import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../../lib/datalayer';
 import { createTestI18n } from '../../test/renderWithI18n';
-import { CultureContext } from '../culture';
-import { FeatureFlagContext, type FeatureFlagTable } from '../flags';
-import { AuthApiContext, useAuth, type AuthApi, type LoginParams } from '../session';
+import { CultureContext } from '../../services/culture';
+import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags';
+import { AuthApiContext, useAuth, type AuthApi, type LoginParams } from '../../services/session';
 
 export const WELCOME_TEXTS = {
   'WelcomeHeaderText-62799': 'Welcome to our *new* \nKelvaro App',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform/platform';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
-import { registerSessionServices } from '../session';
+import { registerSessionServices } from '../../services/session';
 import { createWelcomeWorld, type WelcomeWorld } from './testSupport';
 import { useLoginHandlers } from './useLoginHandlers';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { getProfile, getProfileLegacy } from '../../lib/tolver';
 import { AnalyticsProfileProvider, type AnalyticsProfile } from '../analytics';
-import { PROFILE_KEY, statusOf, useSignedInRequest } from '../cachedRequests';
+import { PROFILE_KEY, statusOf, useSignedInRequest } from '../api';
 import { FLAG_USE_MY_ACCOUNT, useFeatureFlag } from '../flags';
 import { useAuth, useLogout } from '../session';
 import { ProfileContext, type ProfileContextValue } from './ProfileContext';
