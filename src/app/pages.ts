@@ -5,44 +5,44 @@ import { preferences } from '../platform/preferences';
 import { lazyPage } from './lazyPage';
 
 export const WelcomePage = lazyPage(() =>
-  import('../pages/WelcomePage').then((m) => m.WelcomePage),
+  import('../pages/signIn/WelcomePage').then((m) => m.WelcomePage),
 );
 export const CallbackPage = lazyPage(() =>
-  import('../pages/CallbackPage').then((m) => m.CallbackPage),
+  import('../pages/signIn/CallbackPage').then((m) => m.CallbackPage),
 );
-export const LogoutPage = lazyPage(() => import('../pages/LogoutPage').then((m) => m.LogoutPage));
-export const HomePage = lazyPage(() => import('../pages/HomePage').then((m) => m.HomePage));
+export const LogoutPage = lazyPage(() => import('../pages/signIn/LogoutPage').then((m) => m.LogoutPage));
+export const HomePage = lazyPage(() => import('../pages/home/HomePage').then((m) => m.HomePage));
 export const HomePageNew = lazyPage(() =>
-  import('../pages/HomePageNew').then((m) => m.HomePageNew),
+  import('../pages/home/HomePageNew').then((m) => m.HomePageNew),
 );
 export const DestinationGuidePage = lazyPage(() =>
-  import('../pages/DestinationGuidePage').then((m) => m.DestinationGuidePage),
+  import('../pages/home/DestinationGuidePage').then((m) => m.DestinationGuidePage),
 );
 export const FlightSearchPage = lazyPage(() =>
-  import('../pages/FlightSearchPage').then((m) => m.FlightSearchPage),
+  import('../pages/search/FlightSearchPage').then((m) => m.FlightSearchPage),
 );
 export const SelectDepartingFlightPage = lazyPage(() =>
-  import('../pages/SelectDepartingFlightPage').then((m) => m.SelectDepartingFlightPage),
+  import('../pages/search/SelectDepartingFlightPage').then((m) => m.SelectDepartingFlightPage),
 );
 export const SelectReturningFlightPage = lazyPage(() =>
-  import('../pages/SelectReturningFlightPage').then((m) => m.SelectReturningFlightPage),
+  import('../pages/search/SelectReturningFlightPage').then((m) => m.SelectReturningFlightPage),
 );
-export const TripsPage = lazyPage(() => import('../pages/TripsPage').then((m) => m.TripsPage));
+export const TripsPage = lazyPage(() => import('../pages/trips/TripsPage').then((m) => m.TripsPage));
 export const TripDetailsPage = lazyPage(() =>
-  import('../pages/TripDetailsPage').then((m) => m.TripDetailsPage),
+  import('../pages/trips/TripDetailsPage').then((m) => m.TripDetailsPage),
 );
 export const FastOnlineCheckInPage = lazyPage(() =>
-  import('../pages/FastOnlineCheckInPage').then((m) => m.FastOnlineCheckInPage),
+  import('../pages/trips/FastOnlineCheckInPage').then((m) => m.FastOnlineCheckInPage),
 );
-export const MorePage = lazyPage(() => import('../pages/MorePage').then((m) => m.MorePage));
+export const MorePage = lazyPage(() => import('../pages/more/MorePage').then((m) => m.MorePage));
 export const LanguageRegionSettingsPage = lazyPage(() =>
-  import('../pages/LanguageRegionSettingsPage').then((m) => m.LanguageRegionSettingsPage),
+  import('../pages/more/LanguageRegionSettingsPage').then((m) => m.LanguageRegionSettingsPage),
 );
 export const NotificationSettingsPage = lazyPage(() =>
-  import('../pages/NotificationSettingsPage').then((m) => m.NotificationSettingsPage),
+  import('../pages/more/NotificationSettingsPage').then((m) => m.NotificationSettingsPage),
 );
 export const DeleteAccountConfirmationPage = lazyPage(() =>
-  import('../pages/DeleteAccountConfirmationPage').then((m) => m.DeleteAccountConfirmationPage),
+  import('../pages/more/DeleteAccountConfirmationPage').then((m) => m.DeleteAccountConfirmationPage),
 );
 
 /** Where development builds show the component kit. */
@@ -51,7 +51,7 @@ export const KIT_PAGE_ROUTE = '/dev/kit';
 // The build constant comes first so that a production build drops the kit page's chunk.
 export const KitPage =
   __DEV_PAGES__ && DEV_PAGES_ENABLED
-    ? lazyPage(() => import('../pages/KitPage').then((m) => m.KitPage))
+    ? lazyPage(() => import('../pages/dev/KitPage').then((m) => m.KitPage))
     : undefined;
 
 /**

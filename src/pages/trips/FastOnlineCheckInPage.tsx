@@ -1,4 +1,4 @@
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '../../components/PageFrame';
 
 export function FastOnlineCheckInPage() {
   return <PageFrame titleKey="TripsCTAText-34092" />;

@@ -1,4 +1,4 @@
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '../../components/PageFrame';
 
 export function DeleteAccountConfirmationPage() {
   return <PageFrame titleKey="MoreCTAText-34097" />;

@@ -1,4 +1,4 @@
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '../../components/PageFrame';
 
 export function MorePage() {
   return <PageFrame titleKey="MoreCTAText-34097" />;

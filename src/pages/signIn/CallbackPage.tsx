@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
-import { completeIdentityReturn } from '../services/session';
+import { completeIdentityReturn } from '../../services/session';
 
 /** The sign-in return address: the pop-up hands the provider's answer to the app that opened it. */
 export function CallbackPage() {

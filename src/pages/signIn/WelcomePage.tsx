@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { OfflineGuard } from '../components/OfflineGuard';
-import { WelcomeScreen } from '../features/welcome';
+import { OfflineGuard } from '../../components/OfflineGuard';
+import { WelcomeScreen } from '../../features/welcome';
 
 /** The page of "/login": the welcome screen, replaced by the no-internet page while offline. */
 export function WelcomePage() {

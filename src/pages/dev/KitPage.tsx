@@ -40,15 +40,15 @@ import {
   type ColourToken,
   type ComboboxOption,
   type IconName,
-} from '../lib/kit';
-import { AppBar } from '../components/AppBar';
-import { InnerWrapper } from '../components/InnerWrapper';
-import { LoadingSpinner } from '../components/LoadingSpinner';
-import { LoadStateGate } from '../components/LoadStateGate';
-import { MarkdownText } from '../components/MarkdownText';
-import { MoreLinksSection } from '../components/MoreLinksSection';
-import { PageHeader } from '../components/PageHeader';
-import { useToast } from '../services/toasts';
+} from '../../lib/kit';
+import { AppBar } from '../../components/AppBar';
+import { InnerWrapper } from '../../components/InnerWrapper';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { LoadStateGate } from '../../components/LoadStateGate';
+import { MarkdownText } from '../../components/MarkdownText';
+import { MoreLinksSection } from '../../components/MoreLinksSection';
+import { PageHeader } from '../../components/PageHeader';
+import { useToast } from '../../services/toasts';
 import styles from './KitPage.module.css';
 
 export const KIT_PAGE_PATH = '/dev/kit';

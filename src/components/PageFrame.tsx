@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonTitle } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { PageHeader } from '../components/PageHeader';
+import { PageHeader } from './PageHeader';
 
 export interface PageFrameProps {
   /** The catalogue key of the title in the header. */

@@ -1,4 +1,4 @@
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '../../components/PageFrame';
 
 export function FlightSearchPage() {
   return <PageFrame titleKey="SearchCTAText-37738" />;

@@ -1,4 +1,4 @@
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '../../components/PageFrame';
 
 export function HomePageNew() {
   return <PageFrame titleKey="HomeTabText-50716" />;
