@@ -10,7 +10,7 @@ import { BackButtonHandler } from '../features/backButton';
 import { DeepLinkListener } from '../features/deepLinks';
 import { AppErrorBoundary, GlobalErrorPage } from '../services/monitoring';
 import { AppRouter } from './AppRouter';
-import { preloadFirstPage } from './pages';
+import { preloadFirstPage } from './routes';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';

@@ -80,20 +80,19 @@ describe('AppRouter', () => {
     await waitFor(() => expect(where()).toBe('/login'));
   });
 
-  it('reloads the translations and reads the access token on every navigation', async () => {
+  it('reads the access token on every navigation, and reloads no catalogue for it', async () => {
     const getAccessToken = vi.fn(async () => undefined);
     renderRouter('/tabs/home', { isGuest: true, getAccessToken });
     await waitFor(() => expect(where()).toBe('/tabs/home'));
-    const reloadsAtStart = vi.mocked(reloadTranslations).mock.calls.length;
     const readsAtStart = getAccessToken.mock.calls.length;
-    expect(reloadsAtStart).toBeGreaterThanOrEqual(1);
     expect(readsAtStart).toBeGreaterThanOrEqual(1);
 
     // Code outside the router navigates through it.
     act(() => navigate('/tabs/trips'));
     await waitFor(() => expect(where()).toBe('/tabs/trips'));
-    expect(vi.mocked(reloadTranslations).mock.calls.length).toBe(reloadsAtStart + 1);
     expect(getAccessToken.mock.calls.length).toBeGreaterThan(readsAtStart);
+    // The catalogues are reloaded when the culture changes or the app comes back, not per route.
+    expect(reloadTranslations).not.toHaveBeenCalled();
   });
 
   it('sends the page view of pages with the default information only, and of no other', async () => {

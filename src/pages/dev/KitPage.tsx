@@ -51,8 +51,6 @@ import { PageHeader } from '../../components/PageHeader';
 import { useToast } from '../../services/toasts';
 import styles from './KitPage.module.css';
 
-export const KIT_PAGE_PATH = '/dev/kit';
-
 // The page brings its own few English texts, so it reads well before the translation runtime
 // of the app is in place.
 const kitTexts = i18next.createInstance();
@@ -666,8 +664,3 @@ export function KitPage() {
     </I18nextProvider>
   );
 }
-
-/** The kit page's route, for the router. */
-export const kitPageRoute = { path: KIT_PAGE_PATH, component: KitPage } as const;
-
-export default KitPage;
