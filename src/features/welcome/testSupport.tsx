@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Culture } from '../../i18n/culture/culture';
 import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../../lib/datalayer';
 import { createTestI18n } from '../../test/renderWithI18n';
-import { CultureContext } from '../../services/culture';
+import { CultureContext } from '../../services/culture/testing';
 import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags';
 import { AuthApiContext, useAuth, type AuthApi, type LoginParams } from '../../services/session';
 

@@ -59,6 +59,31 @@ export function createApiError(name: string, message: string, exchange: HttpExch
   return error as unknown as ApiError;
 }
 
+/**
+ * The HTTP exchange that an API error carries in its stack member, or undefined for anything else
+ * (an error of the app keeps its trace text there). The one reader of that member.
+ */
+export function exchangeOf(error: unknown): Partial<HttpExchange> | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const stack = (error as { stack?: unknown }).stack;
+  return stack !== null && typeof stack === 'object' ? (stack as Partial<HttpExchange>) : undefined;
+}
+
+/** The HTTP status of a failed call, when an answer came. */
+export function statusOf(error: unknown): number | undefined {
+  const status = exchangeOf(error)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The error entries of a failed call's answer; empty when it holds none. */
+export function errorEntriesOf(error: unknown): Array<Partial<ApiErrorEntry>> {
+  const data: unknown = exchangeOf(error)?.data;
+  const entries = Array.isArray(data) ? data : (data as { errors?: unknown } | undefined)?.errors;
+  return Array.isArray(entries)
+    ? entries.filter((e): e is Partial<ApiErrorEntry> => e !== null && typeof e === 'object')
+    : [];
+}
+
 export function isApiError(value: unknown): value is ApiError {
   if (!(value instanceof Error)) return false;
   const stack = (value as { stack?: unknown }).stack;

@@ -9,7 +9,7 @@ import {
   type DataLayerTrack,
   type DigitalData,
 } from '../../lib/datalayer';
-import { CultureContext } from '../culture';
+import { CultureContext } from '../culture/testing';
 import { AuthApiContext, useAuth } from '../session';
 import { AnalyticsProfileProvider } from './AnalyticsProfile';
 import { usePageTracking, type AnalyticsVisitor } from './usePageTracking';

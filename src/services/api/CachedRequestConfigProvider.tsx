@@ -2,24 +2,25 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { SWRConfig, type Revalidator, type RevalidatorOptions, type SWRConfiguration } from 'swr';
 import { AUTH_ERROR_NAME } from '../../lib/tolver';
 import { errorReporter } from '../monitoring';
-import { setBearerToken } from './apiClientSetup';
+import { setTokenSource } from './apiClientSetup';
 import { useAuth, type AuthApi } from '../session';
+import { noteRequestSettled, noteRetryPlanned } from './requestFailures';
 import { isTokenTimeout, RETRY_SETTINGS } from './serverErrors';
 
 type FailureHandler = NonNullable<SWRConfiguration['onErrorRetry']>;
 
-/**
- * What the cache does after a failed fetch: an authorisation error starts a check of the
- * sign-in, a token time-out renews the token first, and the request runs again after a pause
- * while its retries last.
- */
 /** What the failure handler needs of the session. */
 export type RequestSession = Pick<AuthApi, 'getAccessToken' | 'checkAuthenticatedStatus'>;
 
+/**
+ * What the cache does after a failed fetch: an authorisation error starts a check of the
+ * sign-in, a token time-out renews the token first (the retry then carries the new one), and the
+ * request runs again after a pause while its retries last.
+ */
 export function createFailureHandler(auth: () => RequestSession): FailureHandler {
   return (
     error: unknown,
-    _key: string,
+    key: string,
     _config: unknown,
     revalidate: Revalidator,
     { retryCount }: Required<RevalidatorOptions>,
@@ -31,15 +32,20 @@ export function createFailureHandler(auth: () => RequestSession): FailureHandler
           .checkAuthenticatedStatus()
           .catch((failure: unknown) => errorReporter.error(failure));
       }
+      const retry = retryCount < RETRY_SETTINGS.MAX_RETRIES;
+      // Planned before anything is awaited: the retry's failure must find it.
+      if (retry) noteRetryPlanned(key);
+      else noteRequestSettled(key);
       if (isTokenTimeout(error)) {
         try {
-          await setBearerToken(() => session.getAccessToken());
+          // Reading the token refreshes an expired sign-in.
+          await session.getAccessToken();
         } catch (failure) {
           // The retry below still runs; it fails again if the token could not be renewed.
           errorReporter.error(failure);
         }
       }
-      if (retryCount < RETRY_SETTINGS.MAX_RETRIES) {
+      if (retry) {
         setTimeout(() => void revalidate({ retryCount }), RETRY_SETTINGS.RETRY_INTERVAL);
       }
     })();
@@ -50,6 +56,9 @@ export function createFailureHandler(auth: () => RequestSession): FailureHandler
 export function CachedRequestConfigProvider({ children }: { children?: ReactNode }) {
   const [cache] = useState(() => new Map());
   const { getAccessToken, checkAuthenticatedStatus } = useAuth();
+  // API requests take their token from this session when they go out. Set while rendering, so
+  // that the requests of the providers below (whose effects run first) find it.
+  setTokenSource(getAccessToken);
   // The cache reads its provider only when it mounts, so a new value for a new session keeps it.
   const value = useMemo<SWRConfiguration>(
     () => ({

@@ -4,12 +4,13 @@ import { setupServer } from 'msw/node';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests } from '../../platform/platform';
 import { createFakeSensor } from '../../lib/botmanager';
-import { createTolverClient, CULTURE_HEADER, type ApiError } from '../../lib/tolver';
-import { setApiCultureHandler, type ApiCultureHandler } from '../../i18n/applyCultureChange';
+import { createTolverClient, CULTURE_HEADER } from '../../lib/tolver';
 import { Culture } from '../../i18n/culture/culture';
-import { initApiClient, isApiRequest, setBearerToken } from './apiClientSetup';
-
-vi.mock('../../i18n/applyCultureChange', () => ({ setApiCultureHandler: vi.fn() }));
+import { createFakeDevice, setDeviceForTests } from '../../platform/device';
+import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
+import { startCulture } from '../culture';
+import { resetCultureForTests, setCurrentCulture } from '../culture/testing';
+import { initApiClient, isApiRequest, setTokenSource } from './apiClientSetup';
 import { setBotManagerSensorForTests } from './botManager';
 
 const API = 'https://api.kelvaro.test';
@@ -39,15 +40,18 @@ afterEach(() => {
   resetConfigForTests();
   setPlatformForTests(undefined);
   setBotManagerSensorForTests(undefined);
+  setTokenSource(undefined);
+  resetCultureForTests();
+  setPreferencesForTests(undefined);
+  setDeviceForTests(undefined);
 });
 afterAll(() => server.close());
 
 function setUp(config: Record<string, string>) {
   setConfigForTests({ TOLVER_URL: API, ...config });
   const client = createTolverClient({ timeoutMs: 1000 });
-  const reported: unknown[][] = [];
-  initApiClient(client, culture, (...args: unknown[]) => reported.push(args));
-  return { client, reported };
+  initApiClient(client, culture);
+  return { client };
 }
 
 describe('initApiClient', () => {
@@ -63,11 +67,10 @@ describe('initApiClient', () => {
     expect(seen[0]?.headers.get(CULTURE_HEADER)).toBe('en-au');
   });
 
-  it('reports every failed call with the default type', async () => {
-    const { client, reported } = setUp({});
+  it('leaves the reporting of failed calls to the requests, so a retry is not reported again', async () => {
+    const { client } = setUp({});
     const result = await client.getProfileLegacy();
-    expect(reported).toEqual([[result.error]]);
-    expect((reported[0]![0] as ApiError).message).toBe('Profile.NotFound');
+    expect(result.error?.message).toBe('Profile.NotFound');
   });
 
   it('adds the sensor data to API requests on a phone', async () => {
@@ -84,20 +87,20 @@ describe('initApiClient', () => {
     const read = vi.spyOn(sensor, 'getSensorData');
     setBotManagerSensorForTests(sensor);
     const { client } = setUp({});
-    initApiClient(client, { getNskCulture: () => 'zh-tw' }, () => undefined);
+    initApiClient(client, { getNskCulture: () => 'zh-tw' });
     await client.getProfile();
     expect(read).toHaveBeenCalledTimes(1);
     expect(seen[0]?.headers.get(CULTURE_HEADER)).toBe('zh-tw');
   });
 
   it('sets itself up again with the new API culture when the culture changes', async () => {
-    const { client, reported } = setUp({});
-    const handler = vi.mocked(setApiCultureHandler).mock.calls.at(-1)?.[0] as ApiCultureHandler;
-    handler(new Culture('cht', 'tw'));
+    setPreferencesForTests(createMemoryPreferences({ i18nextLng: 'en' }));
+    setDeviceForTests(createFakeDevice({ tag: 'en-AU' }));
+    const { client } = setUp({});
+    initApiClient(client, await startCulture());
+    setCurrentCulture(new Culture('cht', 'tw'));
     await client.getProfile();
     expect(seen[0]?.headers.get(CULTURE_HEADER)).toBe('zh-tw');
-    await client.getProfileLegacy();
-    expect(reported).toHaveLength(1);
   });
 
   it('sends no sensor header on the web', async () => {
@@ -108,13 +111,29 @@ describe('initApiClient', () => {
     expect(seen[0]?.headers.has('x-acf-sensor-data')).toBe(false);
   });
 
-  it('sets the awaited token as the bearer token, and removes it for none', async () => {
+  it('takes the session’s token as each request goes out, and sends none without one', async () => {
     const { client } = setUp({});
-    await setBearerToken(async () => 'token-1');
+    let token: string | undefined = 'token-1';
+    setTokenSource(async () => token);
     await client.getProfile();
-    await setBearerToken(async () => undefined);
+    token = undefined;
     await client.getProfile();
-    expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer token-1', null]);
+    setTokenSource(async () => {
+      throw new Error('the vault is locked');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await client.getProfile();
+    expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer token-1', null, null]);
+  });
+
+  it('sends the token to the API only', async () => {
+    setConfigForTests({ TOLVER_URL: 'https://other.kelvaro.test' });
+    const client = createTolverClient({ timeoutMs: 1000 });
+    initApiClient(client, culture);
+    client.init(API, 'en-au', false);
+    setTokenSource(async () => 'token-1');
+    await client.getProfile();
+    expect(seen[0]?.headers.get('authorization')).toBeNull();
   });
 });
 

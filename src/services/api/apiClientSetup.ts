@@ -1,23 +1,35 @@
 import { readConfig } from '../../config';
 import { SENSOR_HEADER } from '../../lib/botmanager';
 import {
+  AUTHORIZATION_HEADER,
   credentialsFromSetting,
   DEFAULT_TOKEN_TYPE,
   tolverClient,
-  type ApiError,
   type RequestConfig,
   type TolverClient,
 } from '../../lib/tolver';
-import { setApiCultureHandler } from '../../i18n/applyCultureChange';
-import type { CultureLike } from '../culture';
+import { subscribeCulture, type CultureLike } from '../culture';
 import { getBotManagerSensorData } from './botManager';
 
+/** Where API requests take the access token from: the session's, refreshed when it has expired. */
+export type TokenSource = () => Promise<string | null | undefined>;
+
 let apiClient: TolverClient = tolverClient;
-const withSensorHeader = new WeakSet<TolverClient>();
+let tokenSource: TokenSource | undefined;
+const withInterceptor = new WeakSet<TolverClient>();
+let stopFollowingCulture: (() => void) | undefined;
 
 /** The client the cached requests call, as set up at start. */
 export function getApiClient(): TolverClient {
   return apiClient;
+}
+
+/**
+ * The session gives API requests its token through here (the cached request provider, which sits
+ * inside the session, does it); undefined sends requests without one.
+ */
+export function setTokenSource(source: TokenSource | undefined): void {
+  tokenSource = source;
 }
 
 function originOf(url: string): string | undefined {
@@ -42,42 +54,53 @@ export function isApiRequest(
   return target !== undefined && target === originOf(apiBaseUrl);
 }
 
-async function addSensorHeader(config: RequestConfig): Promise<RequestConfig> {
-  if (isApiRequest(config, readConfig('TOLVER_URL'))) {
-    const data = await getBotManagerSensorData();
-    if (data) config.headers[SENSOR_HEADER] = data;
+async function currentToken(): Promise<string | undefined> {
+  try {
+    return (await tokenSource?.()) ?? undefined;
+  } catch (error) {
+    // A token that cannot be read sends the request without one; the API answers for itself.
+    console.warn('request sent without an access token', error);
+    return undefined;
   }
-  return config;
 }
 
 /**
- * Puts the API client in working order: base address, API culture and credentials mode, the
- * error handler that reports every failed call, and the sensor header on API requests. A culture
- * change sets the client up again the same way; the header is added once.
+ * The one interceptor of API requests: each takes the session's access token at the moment it
+ * goes out (so concurrent requests never carry another request's token) and, on iOS and Android,
+ * the bot-manager sensor data. Requests to other hosts get neither.
  */
-export function initApiClient(
-  client: TolverClient,
-  culture: Pick<CultureLike, 'getNskCulture'>,
-  onError: (error: ApiError) => void,
-): void {
-  apiClient = client;
+async function decorateApiRequest(config: RequestConfig): Promise<RequestConfig> {
+  if (!isApiRequest(config, readConfig('TOLVER_URL'))) return config;
+  const [token, sensor] = await Promise.all([currentToken(), getBotManagerSensorData()]);
+  if (token) config.headers[AUTHORIZATION_HEADER] = `${DEFAULT_TOKEN_TYPE} ${token}`;
+  else delete config.headers[AUTHORIZATION_HEADER];
+  if (sensor) config.headers[SENSOR_HEADER] = sensor;
+  return config;
+}
+
+function configure(client: TolverClient, culture: Pick<CultureLike, 'getNskCulture'>): void {
   client.init(
     readConfig('TOLVER_URL') ?? '',
     culture.getNskCulture(),
     credentialsFromSetting(readConfig('TOLVER_BMT')),
   );
-  client.onError((error) => onError(error));
-  if (!withSensorHeader.has(client)) {
-    withSensorHeader.add(client);
-    client.addRequestInterceptor(addSensorHeader);
-  }
-  setApiCultureHandler((next) => initApiClient(client, next, onError));
 }
 
-/** Awaits the token function and sets its answer as the client's bearer token. */
-export async function setBearerToken(
-  token: () => Promise<string | null | undefined> | string | null | undefined,
-): Promise<void> {
-  const value = await token();
-  apiClient.setToken(value ?? null, DEFAULT_TOKEN_TYPE);
+/**
+ * Puts the API client in working order: base address, API culture and credentials mode, and the
+ * interceptor that adds the token and the sensor data to API requests. From then on the client
+ * follows the culture: each change of the culture service sets it up again with the new one.
+ */
+export function initApiClient(
+  client: TolverClient,
+  culture: Pick<CultureLike, 'getNskCulture'>,
+): void {
+  apiClient = client;
+  configure(client, culture);
+  if (!withInterceptor.has(client)) {
+    withInterceptor.add(client);
+    client.addRequestInterceptor(decorateApiRequest);
+  }
+  stopFollowingCulture?.();
+  stopFollowingCulture = subscribeCulture((next) => configure(client, next));
 }

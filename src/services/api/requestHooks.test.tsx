@@ -7,10 +7,14 @@ import {
   createApiError,
   type ApiError,
   type ApiResult,
+  type RequestConfig,
+  type RequestInterceptor,
   type TolverClient,
 } from '../../lib/tolver';
+import { resetConfigForTests, setConfigForTests } from '../../config';
 import { errorReporter } from '../monitoring';
-import { initApiClient } from './apiClientSetup';
+import { initApiClient, setTokenSource } from './apiClientSetup';
+import { resetRequestFailuresForTests } from './requestFailures';
 import { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
 import { AuthApiContext, type AuthApi } from '../session';
 import {
@@ -86,10 +90,21 @@ function wrapper(auth: AuthApi) {
   };
 }
 
+const API = 'https://api.kelvaro.test';
+let interceptor: RequestInterceptor | undefined;
+
+/** The token that a call made now would carry: what the API client's interceptor adds. */
+async function tokenOfACall(): Promise<string> {
+  const config: RequestConfig = { baseURL: API, url: '/v2/x', method: 'GET', headers: {} };
+  const sent = (await interceptor?.(config)) ?? config;
+  return sent.headers.authorization ?? 'none';
+}
+
 /** A fetch that answers the given results in turn (the last one for ever after). */
 function calls<T>(...results: ApiResult<T>[]) {
   let at = 0;
   return vi.fn(async () => {
+    log.push(`token ${await tokenOfACall()}`);
     log.push('fetch');
     const result = results[Math.min(at, results.length - 1)]!;
     at += 1;
@@ -99,16 +114,24 @@ function calls<T>(...results: ApiResult<T>[]) {
 
 beforeEach(() => {
   log.length = 0;
+  // Failed requests are reported, and the reporter writes each to the console.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  setConfigForTests({ TOLVER_URL: API });
   const client = {
     init: () => undefined,
     onError: () => undefined,
-    addRequestInterceptor: () => () => undefined,
-    setToken: (token: unknown) => log.push(`token ${String(token)}`),
+    addRequestInterceptor: (added: RequestInterceptor) => {
+      interceptor = added;
+      return () => undefined;
+    },
   } as unknown as TolverClient;
-  initApiClient(client, { getNskCulture: () => 'en-au' }, () => undefined);
+  initApiClient(client, { getNskCulture: () => 'en-au' });
 });
 afterEach(() => {
   vi.useRealTimers();
+  resetConfigForTests();
+  resetRequestFailuresForTests();
+  setTokenSource(undefined);
 });
 
 describe('retries of a failed cached request', () => {
@@ -134,12 +157,14 @@ describe('retries of a failed cached request', () => {
 
   it('renews the token after a token time-out and then retries with it', async () => {
     vi.useFakeTimers();
+    const auth = session();
     const fetch = calls(fail<string>(apiError(408, ['Tolver.Core.TokenTimeout'])), ok('trip'));
     const { result } = renderHook(() => ({ ...useAuthorizedRequest('k', fetch) }), {
-      wrapper: wrapper(session()),
+      wrapper: wrapper(auth),
     });
     await advance(RETRY_SETTINGS.RETRY_INTERVAL);
-    expect(log).toEqual(['token token-1', 'fetch', 'token token-2', 'token token-3', 'fetch']);
+    // The renewal reads (and so refreshes) token-2; the retry goes out with the token after it.
+    expect(log).toEqual(['token Bearer token-1', 'fetch', 'token Bearer token-3', 'fetch']);
     expect(result.current.data).toBe('trip');
   });
 
@@ -155,7 +180,7 @@ describe('retries of a failed cached request', () => {
       const fetch = calls(fail<string>(error), ok('trip'));
       renderHook(() => useAuthorizedRequest('k', fetch), { wrapper: wrapper(auth) });
       await advance(RETRY_SETTINGS.RETRY_INTERVAL);
-      expect(log).toEqual(['token token-1', 'fetch', 'token token-2', 'fetch']);
+      expect(log).toEqual(['token Bearer token-1', 'fetch', 'token Bearer token-2', 'fetch']);
       expect(auth.checkAuthenticatedStatus).toHaveBeenCalledTimes(checks);
     },
   );
@@ -174,7 +199,7 @@ describe('retries of a failed cached request', () => {
 });
 
 describe('answers the cached requests check', () => {
-  it('reports a list answer of the wrong shape once per failed fetch, without its values', async () => {
+  it('reports a list answer of the wrong shape once, not again for each retry, without its values', async () => {
     vi.useFakeTimers();
     const report = vi.spyOn(errorReporter, 'error').mockImplementation(() => undefined);
     const fetch = calls(ok({ trips: [{ pnr: 'ABC123', email: 'ada@mail.example.com' }] }));
@@ -186,14 +211,14 @@ describe('answers the cached requests check', () => {
     );
     await advance(5000);
     expect(fetch).toHaveBeenCalledTimes(3);
-    expect(report).toHaveBeenCalledTimes(3);
+    expect(report).toHaveBeenCalledTimes(1);
     const error = result.current.error as Error;
     expect(error.message).toBe(`${BAD_PROXY_PREFIX}{"type":"object","fields":["trips"]}`);
     expect(report.mock.calls.map(([reported]) => (reported as Error).message)).toEqual([
       error.message,
-      error.message,
-      error.message,
     ]);
+    // The report names the request, not its arguments.
+    expect(report.mock.calls[0]?.slice(1)).toEqual(['tolver', { request: 'upcoming' }]);
     expect(error.message).not.toContain('ABC123');
   });
 
@@ -205,7 +230,7 @@ describe('answers the cached requests check', () => {
     });
     await waitFor(() => expect(result.current.error).toBeInstanceOf(Error));
     expect(result.current.error?.message.startsWith(BAD_PROXY_PREFIX)).toBe(true);
-    expect(report).toHaveBeenCalledWith(result.current.error);
+    expect(report).toHaveBeenCalledWith(result.current.error, 'tolver', { request: 'options' });
   });
 
   it('answers a complete flight-search answer', async () => {

@@ -1,9 +1,17 @@
+// The shared request hook and its variants. Every cached request of the app goes through
+// useApiRequest: the cache entry, the retries of the cache configuration, and the one report of a
+// failed request. The access token is added by the API client itself, from the session.
+import { useCallback } from 'react';
 import useSWR, { type SWRConfiguration, type SWRResponse } from 'swr';
 import type { ApiResult } from '../../lib/tolver';
-import { errorReporter } from '../monitoring';
-import { setBearerToken } from './apiClientSetup';
 import { useAuth } from '../session';
-import type { RequestKey } from './requestKeys';
+import type { RequestKey } from './requestKey';
+import {
+  markShapeError,
+  noteRequestSettled,
+  reportRequestFailure,
+  requestName,
+} from './requestFailures';
 
 /** An API operation bound to its arguments. */
 export type BoundCall<T> = (argument?: unknown) => Promise<ApiResult<T>>;
@@ -33,11 +41,12 @@ export function describeShape(data: unknown): string {
   return JSON.stringify({ type: typeof data });
 }
 
-/** Reports an answer of the wrong shape, then throws, so the cache holds it as the error. */
+/**
+ * Refuses an answer of the wrong shape: throws the call's error when it has one, else a new error
+ * naming the shape, so the cache holds it as the entry's error and it is reported once.
+ */
 export function reportBadProxyError(error: unknown, data: unknown): never {
-  const raised = error ?? new Error(`${BAD_PROXY_PREFIX}${describeShape(data)}`);
-  errorReporter.error(raised);
-  throw raised;
+  throw error ?? markShapeError(new Error(`${BAD_PROXY_PREFIX}${describeShape(data)}`));
 }
 
 /** A failed result's error; a result with neither data nor an error still fails with an error. */
@@ -51,17 +60,49 @@ function hasData<T>(result: ApiResult<T> | undefined): result is { data: T; erro
   );
 }
 
-/** Sets the session's token, then calls; answers the data or throws the error. */
+/**
+ * The shared request hook: a cached request under its key, whose fetch answers the data or
+ * throws. A failure is reported once per request, with the request's name, whatever the options.
+ */
+export function useApiRequest<T>(
+  key: RequestKey,
+  fetch: () => Promise<T>,
+  options?: RequestOptions<T>,
+): SWRResponse<T, Error> {
+  const onError = options?.onError;
+  const onSuccess = options?.onSuccess;
+  // The name is what counts: a new key list of the same request names the same request.
+  const name = requestName(key);
+  const reportingOnError = useCallback<NonNullable<RequestOptions<T>['onError']>>(
+    (error, cacheKey, config) => {
+      reportRequestFailure(error, cacheKey, name);
+      onError?.(error, cacheKey, config);
+    },
+    [name, onError],
+  );
+  const settlingOnSuccess = useCallback<NonNullable<RequestOptions<T>['onSuccess']>>(
+    (data, cacheKey, config) => {
+      noteRequestSettled(cacheKey);
+      onSuccess?.(data, cacheKey, config);
+    },
+    [onSuccess],
+  );
+  return useSWR<T, Error>(key, fetch, {
+    ...options,
+    onError: reportingOnError,
+    onSuccess: settlingOnSuccess,
+  });
+}
+
+/** Calls with the session's token (the API client adds it); answers the data or throws the error. */
 export function useAuthorizedRequest<T>(
   key: RequestKey,
   fetch: BoundCall<T>,
   options?: RequestOptions<T>,
 ): SWRResponse<T, Error> {
-  const { getAccessToken } = useAuth();
-  return useSWR<T, Error>(
+  return useApiRequest<T>(
     key,
     async () => {
-      await setBearerToken(getAccessToken);
       const result = await fetch();
       if (hasData(result)) return result.data;
       throw failureOf(result);
@@ -85,9 +126,8 @@ export function useSignedInListRequest<T>(
   key: RequestKey,
   fetch: BoundCall<T[]>,
 ): SWRResponse<T[], Error> {
-  const { isAuthenticated, getAccessToken } = useAuth();
-  return useSWR<T[], Error>(isAuthenticated ? key : null, async () => {
-    await setBearerToken(getAccessToken);
+  const { isAuthenticated } = useAuth();
+  return useApiRequest<T[]>(isAuthenticated ? key : null, async () => {
     const result = await fetch();
     const data: unknown = result?.data;
     if (Array.isArray(data)) return data as T[];
@@ -110,12 +150,12 @@ function isFlightSearchOptions(data: unknown): data is FlightSearchOptionsShape 
   );
 }
 
-/** The flight-search options: no token needed; both their parts must be there. */
+/** The flight-search options: asked for whoever uses the app; both their parts must be there. */
 export function useFlightSearchOptionsRequest<T extends FlightSearchOptionsShape>(
   key: RequestKey,
   fetch: BoundCall<T>,
 ): SWRResponse<T, Error> {
-  return useSWR<T, Error>(key, async () => {
+  return useApiRequest<T>(key, async () => {
     const result = await fetch();
     const data: unknown = result?.data;
     if (isFlightSearchOptions(data)) return data as T;
@@ -149,7 +189,7 @@ export function useGuestBookingsRequest<T, S>(
   savedTrips: S[] | null | undefined,
   filterResults: GuestBookingsFilter<T, S>,
 ): SWRResponse<T[], Error> {
-  return useSWR<T[], Error>(
+  return useApiRequest<T[]>(
     key,
     async () => {
       const results = await fetch();

@@ -1,69 +1,36 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
-import type { i18n } from 'i18next';
-import { translationRuntime } from '../../i18n/runtime';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Culture } from '../../i18n/culture/culture';
 import { baseCodeOf } from '../../i18n/culture/codes';
-import { getStoredRegion } from '../../i18n/culture/storage';
 import { DEFAULT_LANGUAGE, DEFAULT_REGION, getDefaultRegion } from '../../i18n/culture/tables';
-import { CultureContext, type CultureContextValue, type CultureLike } from './CultureContext';
+import { translationRuntime } from '../../i18n/runtime';
+import { CultureContext, type CultureContextValue } from './CultureContext';
+import { currentCulture, setCurrentCulture, subscribeCulture } from './cultureService';
 
-function defaultCulture(language: string): Culture {
-  return new Culture(language, getDefaultRegion(language)?.regionCode ?? DEFAULT_REGION);
-}
-
-function useRuntimeLanguage(runtime: i18n): string {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      runtime.on('languageChanged', onChange);
-      return () => runtime.off('languageChanged', onChange);
-    },
-    [runtime],
-  );
-  const code = useSyncExternalStore(subscribe, () => runtime.language ?? '');
-  return baseCodeOf(code || DEFAULT_LANGUAGE);
-}
+let fallback: Culture | undefined;
 
 /**
- * Holds the current culture for the screens: the runtime's language with the stored region (the
- * language's default region until the stored one has been read). It stores nothing itself; the
- * caller that changes the culture stores the choice and applies it first.
+ * The culture before start-up has set one (only where the app is rendered without start-up, as in
+ * tests of screens): the runtime's language with its default region.
  */
-export function CultureProvider({
-  children,
-  runtime = translationRuntime,
-}: {
-  children?: ReactNode;
-  runtime?: i18n;
-}) {
-  const language = useRuntimeLanguage(runtime);
-  const [culture, setState] = useState(() => defaultCulture(language));
-  // Bumped by every read and every explicit change, so a read that ends after a later change
-  // (a newer read, or the picker's own culture) is dropped.
-  const generation = useRef(0);
+function cultureBeforeStart(): Culture {
+  const language = baseCodeOf(translationRuntime.language || DEFAULT_LANGUAGE);
+  if (fallback?.language !== language) {
+    fallback = new Culture(language, getDefaultRegion(language)?.regionCode ?? DEFAULT_REGION);
+  }
+  return fallback;
+}
 
-  useEffect(() => {
-    const mine = ++generation.current;
-    getStoredRegion().then(
-      (stored) => {
-        if (generation.current !== mine) return;
-        const next = stored ? new Culture(language, stored.regionCode) : defaultCulture(language);
-        setState((current) =>
-          current.language === next.language && current.region === next.region ? current : next,
-        );
-      },
-      (error: unknown) => console.warn('the stored region could not be read', error),
-    );
-  }, [language]);
+const snapshot = () => currentCulture() ?? cultureBeforeStart();
 
-  const setCulture = useCallback((next: CultureLike) => {
-    generation.current += 1;
-    setState(Culture.from(next));
-  }, []);
-
+/**
+ * Gives the screens the culture in force, as the culture service holds it, and its setter. The
+ * providers above this one have no culture: they test their flags without the culture test.
+ */
+export function CultureProvider({ children }: { children?: ReactNode }) {
+  const culture = useSyncExternalStore(subscribeCulture, snapshot);
   const value = useMemo<CultureContextValue>(
-    () => ({ culture, setCulture }),
-    [culture, setCulture],
+    () => ({ culture, setCulture: setCurrentCulture }),
+    [culture],
   );
   return <CultureContext.Provider value={value}>{children}</CultureContext.Provider>;
 }

@@ -1,7 +1,9 @@
-export {
-  CultureContext,
-  useCulture,
-  type CultureContextValue,
-  type CultureLike,
-} from './CultureContext';
+export { useCulture, type CultureContextValue, type CultureLike } from './CultureContext';
 export { CultureProvider } from './CultureProvider';
+export {
+  applyCultureChange,
+  currentCulture,
+  startCulture,
+  subscribeCulture,
+  type CultureListener,
+} from './cultureService';

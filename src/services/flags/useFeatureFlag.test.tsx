@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { CultureContext, type CultureLike } from '../culture';
+import type { CultureLike } from '../culture';
+import { CultureContext } from '../culture/testing';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests, type PlatformName } from '../../platform/platform';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlagTable } from './featureFlags';

@@ -1,5 +1,11 @@
 import { createDeferredClient } from './deferredClient';
-import { ERROR_TYPE_API, ERROR_TYPE_DATABASE, type ErrorType } from './errorTypes';
+import { exchangeOf } from '../../lib/tolver';
+import {
+  ERROR_TYPE_API,
+  ERROR_TYPE_DATABASE,
+  type ErrorType,
+  type ReportContext,
+} from './errorTypes';
 
 /** What the app uses of the crash-reporting client. */
 export interface CrashScope {
@@ -30,29 +36,51 @@ function field(record: unknown, name: string): unknown {
     : undefined;
 }
 
+/** Captures the error, in a scope that names its request when the report has one. */
+function capture(client: CrashClient, error: unknown, context: ReportContext): void {
+  if (!context.request) {
+    client.captureException(error);
+    return;
+  }
+  client.withScope((scope) => {
+    scope.setTag('request', context.request as string);
+    client.captureException(error);
+  });
+}
+
 /** Sends one report to the given client, routed by its type. */
-export function sendCrashReport(client: CrashClient, error: unknown, type?: string): void {
+export function sendCrashReport(
+  client: CrashClient,
+  error: unknown,
+  type?: string,
+  context: ReportContext = {},
+): void {
   const kind = type ?? ERROR_TYPE_API;
+  const tagRequest = (scope: CrashScope) => {
+    if (context.request) scope.setTag('request', context.request);
+  };
   if (kind === ERROR_TYPE_API) {
     if (!hasStackMember(error)) {
-      client.captureException(error);
+      capture(client, error, context);
       return;
     }
     // An API error's stack member is the record of the HTTP exchange; an error of the app has its
     // trace text there, so these extras stay empty for it and only the tag is set.
-    const exchange = error.stack;
+    const exchange = exchangeOf(error);
     client.withScope((scope) => {
-      scope.setExtra('stack.config', field(exchange, 'config'));
-      scope.setExtra('stack.data', field(exchange, 'data'));
-      scope.setExtra('stack.headers', field(exchange, 'headers'));
-      scope.setExtra('stack.status', field(exchange, 'status'));
+      scope.setExtra('stack.config', exchange?.config);
+      scope.setExtra('stack.data', exchange?.data);
+      scope.setExtra('stack.headers', exchange?.headers);
+      scope.setExtra('stack.status', exchange?.status);
       scope.setTag('api', ERROR_TYPE_API);
+      tagRequest(scope);
       client.captureException(error);
     });
     return;
   }
   if (kind === ERROR_TYPE_DATABASE) {
     client.withScope((scope) => {
+      tagRequest(scope);
       const cause = field(error, 'cause');
       if (cause !== undefined && cause !== null) {
         scope.setExtra('error.message', field(error, 'message'));
@@ -63,10 +91,14 @@ export function sendCrashReport(client: CrashClient, error: unknown, type?: stri
     });
     return;
   }
-  client.captureException(error);
+  capture(client, error, context);
 }
 
 /** Reports an error to crash reporting; an error without a type is an API error. */
-export function reportToCrashReporter(error: unknown, type: ErrorType = ERROR_TYPE_API): void {
-  crashClient.run((client) => sendCrashReport(client, error, type));
+export function reportToCrashReporter(
+  error: unknown,
+  type: ErrorType = ERROR_TYPE_API,
+  context?: ReportContext,
+): void {
+  crashClient.run((client) => sendCrashReport(client, error, type, context));
 }

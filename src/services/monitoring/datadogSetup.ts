@@ -7,5 +7,8 @@ export function initRealUserMonitoring(settings: RumInitConfiguration): RumClien
   datadogRum.init(settings);
   noteConsoleWrapped();
   datadogRum.startSessionReplayRecording();
-  return { addError: (error) => datadogRum.addError(error) };
+  return {
+    addError: (error, context) =>
+      context ? datadogRum.addError(error, { ...context }) : datadogRum.addError(error),
+  };
 }

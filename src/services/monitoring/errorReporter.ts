@@ -1,6 +1,6 @@
 import { reportToCrashReporter } from './crashReporter';
 import { reportToRealUserMonitoring } from './realUserMonitoring';
-import type { ErrorType } from './errorTypes';
+import type { ErrorType, ReportContext } from './errorTypes';
 import { writeReportToConsole } from './consoleWriter';
 
 export {
@@ -8,6 +8,7 @@ export {
   ERROR_TYPE_DATABASE,
   ERROR_TYPE_AB_TESTING,
   type ErrorType,
+  type ReportContext,
 } from './errorTypes';
 
 /**
@@ -15,19 +16,19 @@ export {
  * made before the monitoring clients have loaded wait for them. It never fails the caller.
  */
 export const errorReporter = {
-  error(error: unknown, type?: ErrorType): void {
+  error(error: unknown, type?: ErrorType, context?: ReportContext): void {
     try {
       writeReportToConsole(error, type ?? '');
     } catch {
       // A console that fails must not stop the report.
     }
     try {
-      reportToRealUserMonitoring(error);
+      reportToRealUserMonitoring(error, context);
     } catch {
       // Reporting must never fail its caller.
     }
     try {
-      reportToCrashReporter(error, type);
+      reportToCrashReporter(error, type, context);
     } catch {
       // Reporting must never fail its caller.
     }

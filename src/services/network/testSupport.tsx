@@ -1,7 +1,8 @@
 // Shared set-up of the network feature's tests: a flag table with "OfflineMode" for chosen
 // cultures, the culture in force, and the platform's network and app lifecycle faked.
 import type { ReactNode } from 'react';
-import { CultureContext, type CultureLike } from '../culture';
+import type { CultureLike } from '../culture';
+import { CultureContext } from '../culture/testing';
 import { FeatureFlagContext, type FeatureFlagTable } from '../flags';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../../platform/appLifecycle';
 import {

@@ -11,7 +11,8 @@ import { registerNavigator, type Navigator } from '../../utils/navigation';
 import { useAnalyticsProfile } from '../analytics';
 import { FeatureFlagContext, type FeatureFlagTable } from '../flags';
 import { AuthApiContext, useAuth, type AuthApi } from '../session';
-import { ProfileProvider, handleProfileNotFound } from './ProfileProvider';
+import { ProfileProvider } from './ProfileProvider';
+import { handleProfileNotFound } from './profileResource';
 import { useProfile } from './ProfileContext';
 import { toProfileSummary } from './profileSummary';
 

@@ -1,20 +1,10 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { getProfile, getProfileLegacy } from '../../lib/tolver';
+import { useMemo, type ReactNode } from 'react';
 import { AnalyticsProfileProvider, type AnalyticsProfile } from '../analytics';
-import { PROFILE_KEY, statusOf, useSignedInRequest } from '../api';
 import { FLAG_USE_MY_ACCOUNT, useFeatureFlag } from '../flags';
 import { useAuth, useLogout } from '../session';
 import { ProfileContext, type ProfileContextValue } from './ProfileContext';
+import { useProfileRequest } from './profileResource';
 import { toProfileSummary } from './profileSummary';
-
-/** A profile the server does not find: the account is gone, so the user is signed out. */
-export const PROFILE_NOT_FOUND = { key: PROFILE_KEY, statusCode: 404 } as const;
-
-export function handleProfileNotFound(error: unknown, key: unknown, signOut: () => unknown): void {
-  if (key === PROFILE_NOT_FOUND.key && statusOf(error) === PROFILE_NOT_FOUND.statusCode) {
-    void signOut();
-  }
-}
 
 /**
  * The signed-in user's profile for every screen. It sits above the culture provider, so its
@@ -24,18 +14,7 @@ export function ProfileProvider({ children }: { children?: ReactNode }) {
   const { isAuthenticated } = useAuth();
   const { handleLogout } = useLogout();
   const { isFeatureEnabled: useMyAccount } = useFeatureFlag(FLAG_USE_MY_ACCOUNT, false);
-  // The cache calls the fetch function of the latest render, so the flag decides at each fetch.
-  const fetchProfile = useCallback(
-    () => (useMyAccount ? getProfile() : getProfileLegacy()),
-    [useMyAccount],
-  );
-  const onError = useCallback(
-    (error: unknown, key: string) => handleProfileNotFound(error, key, handleLogout),
-    [handleLogout],
-  );
-  const { data, error, mutate, isValidating } = useSignedInRequest(PROFILE_KEY, fetchProfile, {
-    onError,
-  });
+  const { data, error, mutate, isValidating } = useProfileRequest(useMyAccount, handleLogout);
 
   const summary = useMemo(
     () => (isAuthenticated ? toProfileSummary(data) : null),

@@ -1,3 +1,3 @@
-export { ProfileProvider, handleProfileNotFound, PROFILE_NOT_FOUND } from './ProfileProvider';
-export { ProfileContext, useProfile, type ProfileContextValue } from './ProfileContext';
-export { toProfileSummary, type ProfileSummary } from './profileSummary';
+export { ProfileProvider } from './ProfileProvider';
+export { useProfile, type ProfileContextValue } from './ProfileContext';
+export type { ProfileSummary } from './profileSummary';

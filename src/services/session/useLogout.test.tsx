@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import useSWR, { SWRConfig } from 'swr';
-import { tolverClient } from '../../lib/tolver';
 import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import { setSecureVaultFactoryForTests } from '../../platform/secureVault';
 import { createFakeVault } from '../../platform/secureVault/fake';
@@ -79,7 +78,6 @@ function wrapperWith(flags: FeatureFlagTable) {
 }
 
 async function signedInLogout(flags: FeatureFlagTable) {
-  const setToken = vi.spyOn(tolverClient, 'setToken');
   const fetchProfile = vi.fn(async () => ({ firstName: 'Casey' }));
   const view = renderHook(
     () => ({
@@ -94,12 +92,12 @@ async function signedInLogout(flags: FeatureFlagTable) {
   await act(async () => {
     await view.result.current.auth.login({});
   });
-  return { view, setToken, fetchProfile };
+  return { view, fetchProfile };
 }
 
 describe('useLogout', () => {
   it('signs out completely: unsubscribes, empties the cache, removes the tokens and goes to "/login"', async () => {
-    const { view, setToken, fetchProfile } = await signedInLogout({
+    const { view, fetchProfile } = await signedInLogout({
       MarketingPush: { isEnabled: true, cultures: ['*'] },
     });
     const encryptionVaultId = 'web.encryptionKey';
@@ -108,13 +106,13 @@ describe('useLogout', () => {
         .get(encryptionVaultId)
         ?.set('webAuthToken', JSON.stringify({ token: 't', expired: 1 }));
     });
-    setToken.mockClear();
     await act(async () => {
       await view.result.current.logout.handleLogout();
     });
     expect(steps).toEqual(['unregister push user', 'unsubscribe', 'clear upsells']);
     expect(vaults.get('com.kelvaro.app')?.backend.data.size).toBe(0);
-    expect(setToken).toHaveBeenCalledWith(null, 'Bearer');
+    // API requests take their token from the session, which has none now.
+    await expect(view.result.current.auth.getAccessToken()).resolves.toBeUndefined();
     expect(navigator).toHaveBeenCalledWith('/login', 'forward', 'pop');
     expect(view.result.current.auth.isAuthenticated).toBe(false);
     // The cached answers are gone and nothing was fetched again.
@@ -136,11 +134,11 @@ describe('useLogout', () => {
   it('goes on with its steps when one of them fails', async () => {
     services.unsubscribePushNotifications.mockRejectedValueOnce(new Error('no network'));
     services.clearAllViewedAncillaryUpsell.mockRejectedValueOnce(new Error('store locked'));
-    const { view, setToken } = await signedInLogout({});
+    const { view } = await signedInLogout({});
     await act(async () => {
       await view.result.current.logout.handleLogout();
     });
-    expect(setToken).toHaveBeenLastCalledWith(null, 'Bearer');
+    await expect(view.result.current.auth.getAccessToken()).resolves.toBeUndefined();
     expect(navigator).toHaveBeenCalledWith('/login', 'forward', 'pop');
     expect(errorReporter.error).toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useSWRConfig } from 'swr';
-import { tolverClient } from '../../lib/tolver';
 import { navigate } from '../../utils/navigation';
 import { FLAG_MARKETING_PUSH, useFeatureFlag } from '../flags';
 import { errorReporter } from '../monitoring';
@@ -61,7 +60,7 @@ export function useLogout(): { handleLogout: () => Promise<void> } {
     );
     const clearUpsells = getSessionService('clearAllViewedAncillaryUpsell');
     if (clearUpsells) await awaitStep('clearing the viewed upsells', clearUpsells);
-    tolverClient.setToken(null, 'Bearer');
+    // API requests take their token from the session, which holds none from here on.
     navigate(ROUTE_LOGIN, 'forward', 'pop');
   }, [marketingPush, mutate, logout, encryptionVault]);
 

@@ -1,18 +1,30 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import type { i18n } from 'i18next';
-import { applyCultureChange, setApiCultureHandler } from './applyCultureChange';
-import { parseCacheEntry } from './catalogueCache';
-import type { Catalogue } from './catalogue';
-import type { Culture } from './culture/culture';
-import { HOUR, cacheEntryText, cacheKey, setupWorld, startRuntime, teardownWorld } from './testing';
+import { parseCacheEntry } from '../../i18n/catalogueCache';
+import type { Catalogue } from '../../i18n/catalogue';
+import {
+  HOUR,
+  cacheEntryText,
+  cacheKey,
+  setupWorld,
+  startRuntime,
+  teardownWorld,
+} from '../../i18n/testing';
+import {
+  applyCultureChange,
+  currentCulture,
+  resetCultureForTests,
+  startCulture,
+  subscribeCulture,
+} from './cultureService';
 
 const server = setupServer();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 afterEach(() => {
-  setApiCultureHandler(undefined);
+  resetCultureForTests();
   teardownWorld(server);
 });
 
@@ -54,8 +66,10 @@ async function startInEnglish(
     service,
   });
   const runtime = await startRuntime();
+  await startCulture();
+  // What follows the culture, as the API client does.
   const apiCultures: string[] = [];
-  setApiCultureHandler((culture: Culture) => apiCultures.push(culture.getNskCulture()));
+  subscribeCulture((culture) => apiCultures.push(culture.getNskCulture()));
   // Let the background refresh of the cached English catalogues settle first.
   await new Promise((resolve) => setTimeout(resolve, 20));
   return {
@@ -72,7 +86,7 @@ beforeEach(() => {
 });
 
 describe('applyCultureChange', () => {
-  it('switches language, API culture and catalogues, and leaves only the new catalogues cached', async () => {
+  it('switches language, API culture and catalogues, stores both choices, and leaves only the new catalogues cached', async () => {
     const { runtime, store, apiCultures, revalidate } = await startInEnglish({
       'app/cht': { 'SignInCTATitle-34089': '[service] 登入' },
     });
@@ -83,8 +97,13 @@ describe('applyCultureChange', () => {
     expect(runtime.t('SignInCTATitle-34089')).toBe('[service] 登入');
     expect(runtime.t('HomeTabText-50716')).toBe('主頁 (HK)');
     expect(apiCultures).toEqual(['zh-hk']);
+    expect(currentCulture()?.toJSON()).toEqual({ language: 'cht', region: 'hk' });
     expect(revalidate).toHaveBeenCalledTimes(1);
     expect(store.data.get('i18nextLng')).toBe('cht');
+    expect(JSON.parse(store.data.get('i18nextRegion') ?? 'null')).toEqual({
+      regionCode: 'hk',
+      region: 'Hong Kong',
+    });
     expect(store.data.get('unrelated-preference')).toBe('kept');
     const cached = [...store.data.keys()].filter((key) => key.startsWith('i18next_res_')).sort();
     expect(cached).toEqual([
@@ -112,7 +131,9 @@ describe('applyCultureChange', () => {
     expect(runtime.language).toBe('en-australia');
     expect(runtime.t('SignInCTATitle-34089')).toBe('[cache] Sign in');
     expect(runtime.t('HomeTabText-50716')).toBe('Home (AU)');
-    expect(apiCultures).toEqual([]);
+    // The followers of the culture end on the culture they had.
+    expect(apiCultures.at(-1) ?? 'en-au').toBe('en-au');
+    expect(currentCulture()?.getNskCulture()).toBe('en-au');
     expect(revalidate).not.toHaveBeenCalled();
     // Every entry that was there is there as it was (the stored language among them); catalogues
     // that the failed attempt fetched may have been cached beside them.
@@ -143,11 +164,11 @@ describe('applyCultureChange', () => {
     expectNothingChanged(started);
   });
 
-  it('switches back when the API client cannot take the new culture', async () => {
+  it('switches back when a follower of the culture cannot take the new one', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const started = await startInEnglish();
-    setApiCultureHandler(() => {
-      throw new Error('client refused');
+    subscribeCulture((culture) => {
+      if (culture.region === 'hk') throw new Error('client refused');
     });
 
     await expect(
@@ -155,6 +176,24 @@ describe('applyCultureChange', () => {
     ).resolves.toBe(false);
 
     await vi.waitFor(() => expect(started.store.data.get('i18nextLng')).toBe('en'));
+    expectNothingChanged(started);
+  });
+
+  it('changes nothing when the choice cannot be stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const started = await startInEnglish();
+    const { store } = started;
+    const set = store.set.bind(store);
+    store.set = async (key, value) => {
+      if (key === 'i18nextRegion') throw new Error('store is full');
+      return set(key, value);
+    };
+
+    await expect(
+      applyCultureChange('cht', 'hk', started.revalidate, started.runtime),
+    ).resolves.toBe(false);
+
+    await vi.waitFor(() => expect(store.data.get('i18nextLng')).toBe('en'));
     expectNothingChanged(started);
   });
 
