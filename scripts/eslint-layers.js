@@ -18,6 +18,7 @@ import ts from 'typescript';
  */
 export const SERVICE_ORDER = [
   'monitoring',
+  'firstRun',
   'vaults',
   'culture',
   'flags',

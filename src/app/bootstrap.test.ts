@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeDevice, setDeviceForTests } from '../platform/device';
 import { createMemoryPreferences, setPreferencesForTests } from '../platform/preferences';
-import { currentCulture } from '../services/culture';
+import { currentCulture } from '../services/culture/testing';
 import { resetCultureForTests } from '../services/culture/testing';
 import { bootstrap } from './bootstrap';
 

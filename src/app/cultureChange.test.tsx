@@ -13,7 +13,8 @@ import { createTolverClient, CULTURE_HEADER, type TolverClient } from '../lib/to
 import { initApiClient } from '../services/api';
 import { applyCultureChange, CultureProvider, startCulture } from '../services/culture';
 import { resetCultureForTests } from '../services/culture/testing';
-import { FeatureFlagContext, useFeatureFlag } from '../services/flags';
+import { useFeatureFlag } from '../services/flags';
+import { FeatureFlagContext } from '../services/flags/testing';
 
 const API = 'https://api.kelvaro.test';
 const cultures: Array<string | null> = [];

@@ -72,7 +72,9 @@ export function AppBar({
   const headerClass = [styles.header, displayHeaderShadow && styles.shadow]
     .filter(Boolean)
     .join(' ');
-  const toolbarClass = [styles.toolbar, capabilities.statusBarOverPage && styles.ios].filter(Boolean).join(' ');
+  const toolbarClass = [styles.toolbar, capabilities.statusBarOverPage && styles.ios]
+    .filter(Boolean)
+    .join(' ');
   const end = iconRight || customButtonRight;
   return (
     <IonHeader className={headerClass} mode="md">

@@ -7,7 +7,7 @@ import { setPlatformForTests, type PlatformName } from '../../platform/platform'
 import { renderWithI18n } from '../../test/renderWithI18n';
 import type { CultureLike } from '../../services/culture';
 import { CultureContext } from '../../services/culture/testing';
-import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags';
+import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags/testing';
 import { AppRating } from './AppRating';
 import { RATING_PROMPT_TEXT_KEYS, configureRatingPrompt } from './configureRatingPrompt';
 import { resetRatingPromptRunForTests } from './configureRatingPrompt';

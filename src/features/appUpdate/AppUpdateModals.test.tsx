@@ -13,7 +13,8 @@ import { setPlatformForTests, type PlatformName } from '../../platform/platform'
 import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import { createTestI18n } from '../../test/renderWithI18n';
 import { errorReporter } from '../../services/monitoring';
-import { AuthApiContext, type AuthApi } from '../../services/session';
+import { type AuthApi } from '../../services/session';
+import { AuthApiContext } from '../../services/session/testing';
 import { AppUpdateModals } from './AppUpdateModals';
 import type { ForceUpdateConfig } from './forceUpdateConfig';
 import type { MaintenanceConfig } from './maintenanceConfig';

@@ -4,7 +4,8 @@ import { createFakeDeepLinkService, setDeepLinkServiceForTests } from '../../lib
 import { setPlatformForTests } from '../../platform/platform';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
 import { errorReporter } from '../../services/monitoring';
-import { AuthApiContext, type AuthApi } from '../../services/session';
+import { type AuthApi } from '../../services/session';
+import { AuthApiContext } from '../../services/session/testing';
 import { DeepLinkListener, SIGN_IN_SETTLE_LIMIT_MS } from './DeepLinkListener';
 
 const SEARCH_LINK = { $canonical_url: 'https://www.kelvaro.example/search-flights' };

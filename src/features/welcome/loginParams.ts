@@ -1,4 +1,4 @@
-import { buildMarketingCloudParam, buildWebViewTrackingParams } from '../../utils/webLinks';
+import { buildMarketingCloudParam, buildWebViewTrackingParams } from '../../services/analytics';
 import type { LoginParams } from '../../services/session';
 
 /**

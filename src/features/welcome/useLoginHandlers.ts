@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { getMarketingCloudVisitorId } from '../../utils/marketingCloud';
+import { getMarketingCloudVisitorId } from '../../services/analytics';
 import { navigate } from '../../utils/navigation';
-import { DataLayerKey, useDataLayer } from '../../services/analytics';
+import { DataLayerKey, useDataLayer } from '../../lib/datalayer';
 import { useCulture } from '../../services/culture';
 import { FLAG_MARKETING_PUSH, useFeatureFlag } from '../../services/flags';
 import { errorReporter } from '../../services/monitoring';

@@ -10,7 +10,8 @@ import {
   type DigitalData,
 } from '../../lib/datalayer';
 import { CultureContext } from '../culture/testing';
-import { AuthApiContext, useAuth } from '../session';
+import { useAuth } from '../session';
+import { AuthApiContext } from '../session/testing';
 import { AnalyticsProfileProvider } from './AnalyticsProfile';
 import { usePageTracking, type AnalyticsVisitor } from './usePageTracking';
 

@@ -16,7 +16,8 @@ import { errorReporter } from '../monitoring';
 import { initApiClient, setTokenSource } from './apiClientSetup';
 import { resetRequestFailuresForTests } from './requestFailures';
 import { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
-import { AuthApiContext, type AuthApi } from '../session';
+import { type AuthApi } from '../session';
+import { AuthApiContext } from '../session/testing';
 import {
   BAD_PROXY_PREFIX,
   NO_ANSWER_MESSAGE,

@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import { createFakeDevice, setDeviceForTests } from '../../platform/device';
 import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import { Culture } from '../../i18n/culture/culture';
-import { CultureProvider, startCulture, useCulture, type CultureContextValue } from './index';
+import { CultureProvider, startCulture, useCulture } from './index';
 import { resetCultureForTests } from './testing';
-import type { CultureLike } from './CultureContext';
+import type { CultureContextValue, CultureLike } from './CultureContext';
 
 // What the last render of Show saw, for the test to act on.
 const probe: { value?: CultureContextValue } = {};

@@ -1,9 +1,3 @@
-export { useCulture, type CultureContextValue, type CultureLike } from './CultureContext';
+export { useCulture, type CultureLike } from './CultureContext';
 export { CultureProvider } from './CultureProvider';
-export {
-  applyCultureChange,
-  currentCulture,
-  startCulture,
-  subscribeCulture,
-  type CultureListener,
-} from './cultureService';
+export { applyCultureChange, startCulture, subscribeCulture } from './cultureService';

@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/platform';
+import type { PlatformName } from '../../platform/capabilities';
 
 /** One flag's rule. */
 export interface FeatureFlagRule {

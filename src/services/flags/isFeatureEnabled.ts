@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/platform';
+import type { PlatformName } from '../../platform/capabilities';
 import { compareVersions } from '../../utils/version';
 import type { FeatureFlagTable } from './featureFlags';
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { readConfig } from '../../config';
-import { getPlatform } from '../../platform/platform';
+import { platformName } from '../../platform/capabilities';
 import { useCulture } from '../culture';
 import { FeatureFlagContext } from './FeatureFlagContext';
 import { isFeatureEnabled } from './isFeatureEnabled';
@@ -17,7 +17,7 @@ export function useFeatureFlag(name: string | null | undefined, withCultureTest 
     culture: culture?.getNskCulture(),
     withCultureTest,
     version: readConfig('RELEASE_VERSION'),
-    platform: getPlatform(),
+    platform: platformName(),
   });
   return { isFeatureEnabled: enabled, refreshFeatureFlags, initFeatureFlags };
 }

@@ -4,7 +4,7 @@ import { createFakeLifecycle, setAppLifecycleForTests } from '../../platform/app
 import { setNetworkForTests } from '../../platform/network';
 import { useNetworkStatus } from '../../components/NetworkStatusContext';
 import { NETWORK_CHANGE_DEBOUNCE_MS, NetworkStatusProvider } from './NetworkStatusProvider';
-import { createScriptedNetwork, FlagsAndCulture, OFFLINE, ONLINE } from './testSupport';
+import { createScriptedNetwork, FlagsAndCulture, OFFLINE, ONLINE } from './testing';
 
 function Probe() {
   const { networkStatus } = useNetworkStatus();

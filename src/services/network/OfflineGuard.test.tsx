@@ -6,7 +6,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { OfflineGuard } from '../../components/OfflineGuard';
 import { registerNavigator } from '../../utils/navigation';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
-import { fakePlatform, FlagsAndCulture, type OfflineModeSetting } from './testSupport';
+import { fakePlatform, FlagsAndCulture, type OfflineModeSetting } from './testing';
 
 setupIonicReact();
 

@@ -7,7 +7,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { NetworkStatusContext, type NetworkStatus } from '../../components/NetworkStatusContext';
 import { OfflineToast } from './OfflineToast';
-import { FlagsAndCulture, OFFLINE, ONLINE, type OfflineModeSetting } from './testSupport';
+import { FlagsAndCulture, OFFLINE, ONLINE, type OfflineModeSetting } from './testing';
 import { useOfflineToastVisibility } from './useOfflineToastVisibility';
 
 setupIonicReact();

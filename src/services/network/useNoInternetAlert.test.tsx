@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { OFFLINE_BOARDING_PASS_ALERT, OFFLINE_GENERIC_ALERT } from './alertKeys';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
-import { fakePlatform, FlagsAndCulture, type OfflineModeSetting } from './testSupport';
+import { fakePlatform, FlagsAndCulture, type OfflineModeSetting } from './testing';
 import { useNoInternetAlert } from './useNoInternetAlert';
 
 setupIonicReact();

@@ -1,11 +1,8 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 import type { AuthResult } from './authResult';
 import type { AuthState } from './authSlice';
-import { LoginParamsAuthProvider } from './LoginParamsAuthProvider';
+import { LoginParamsAuthProvider, type LoginParams } from './LoginParamsAuthProvider';
 import type { SessionCore } from './sessionCore';
-
-/** Extra authorisation parameters of a sign-in (prompt, culture, tracking parameters...). */
-export type LoginParams = Record<string, string>;
 
 /** The session as every screen sees it. */
 export interface AuthApi {

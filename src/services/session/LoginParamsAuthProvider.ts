@@ -1,4 +1,5 @@
-import type { LoginParams } from './AuthContext';
+/** Extra authorisation parameters of a sign-in (prompt, culture, tracking parameters...). */
+export type LoginParams = Record<string, string>;
 
 /**
  * Parameters of the authorisation request that belong to the protocol or to the app's own

@@ -1,5 +1,5 @@
 import { readConfig } from '../../config';
-import { isIos, isNativePlatform } from '../../platform/platform';
+import { capabilities } from '../../platform/capabilities';
 
 /** Where the identity service is and who the app is there, from the build configuration. */
 export interface IdentitySettings {
@@ -37,7 +37,7 @@ export interface IdentitySetupOptions {
 const LOG_LEVELS: readonly IdentityLogLevel[] = ['NONE', 'ERROR', 'WARN', 'INFO', 'DEBUG'];
 
 function callbackOrigin(): string {
-  if (isNativePlatform()) return `${readConfig('AUTH0_APP_ID') ?? ''}://`;
+  if (capabilities.appUrlEvents) return `${readConfig('AUTH0_APP_ID') ?? ''}://`;
   return `${globalThis.location?.origin ?? ''}/`;
 }
 
@@ -65,11 +65,11 @@ export function getLoginOptions(): LoginOptions {
 
 export function getIdentitySetupOptions(): IdentitySetupOptions {
   const level = (readConfig('AUTH_DEBUG_LEVEL') ?? 'ERROR').toUpperCase() as IdentityLogLevel;
-  const native = isNativePlatform();
   return {
-    runtime: native ? 'native' : 'browser',
+    // Natively the provider's page returns to the app's own scheme, as an app-URL event.
+    runtime: capabilities.appUrlEvents ? 'native' : 'browser',
     logLevel: LOG_LEVELS.includes(level) ? level : 'ERROR',
-    signInView: native ? (isIos() ? 'private-web-view' : 'system-browser') : 'popup',
+    signInView: capabilities.signInView,
     pkce: true,
   };
 }

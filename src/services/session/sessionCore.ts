@@ -8,8 +8,7 @@ import type { AuthResult } from './authResult';
 import { readGuestFlag, storeGuestFlag } from './guestFlag';
 import { isRefreshRefused, type IdentityClient } from './identityClient';
 import { getIdentitySetupOptions, getLoginOptions } from './identitySettings';
-import type { LoginParams } from './AuthContext';
-import type { LoginParamsAuthProvider } from './LoginParamsAuthProvider';
+import type { LoginParams, LoginParamsAuthProvider } from './LoginParamsAuthProvider';
 
 export interface SessionActions {
   setIsSetup(value: boolean): void;

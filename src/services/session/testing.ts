@@ -1,4 +1,8 @@
-// Test helpers of the session: a scripted identity client and sign-in results to feed it.
+// Test helpers of the session: a fixed session for the screens under test, the sign-in steps
+// that other features register, a scripted identity client and sign-in results to feed it.
+export { AuthApiContext } from './AuthContext';
+export { registerSessionServices } from './sessionServices';
+export { setIdentityClientForTests } from './identityClient';
 import {
   decodeIdToken,
   hasAccessToken,

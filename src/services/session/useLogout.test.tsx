@@ -6,7 +6,7 @@ import { createMemoryPreferences, setPreferencesForTests } from '../../platform/
 import { setSecureVaultFactoryForTests } from '../../platform/secureVault';
 import { createFakeVault } from '../../platform/secureVault/fake';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
-import { FeatureFlagContext, type FeatureFlagTable } from '../flags';
+import { FeatureFlagContext, type FeatureFlagTable } from '../flags/testing';
 import { errorReporter } from '../monitoring';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';

@@ -1,8 +1,17 @@
 import { readConfig } from '../../config';
-import { getPlatform } from '../../platform/platform';
+import { platformName, type PlatformName } from '../../platform/capabilities';
 import { ENCRYPTION_VAULT_SUFFIX } from './secureStorageKeys';
 
-function required(key: 'AUTH0_APP_ID' | 'IOS_APP_ID' | 'ANDROID_APP_ID' | 'WEB_APP_ID'): string {
+type AppIdKey = 'AUTH0_APP_ID' | 'IOS_APP_ID' | 'ANDROID_APP_ID' | 'WEB_APP_ID';
+
+/** The configuration key of each platform's application id. */
+const APP_ID_KEYS: Readonly<Record<PlatformName, AppIdKey>> = {
+  ios: 'IOS_APP_ID',
+  android: 'ANDROID_APP_ID',
+  web: 'WEB_APP_ID',
+};
+
+function required(key: AppIdKey): string {
   const value = readConfig(key);
   if (!value) throw new Error(`the vault id needs the configuration key ${key}`);
   return value;
@@ -15,12 +24,5 @@ export function getAuthVaultId(): string {
 
 /** The encryption vault's id: the platform's application id followed by ".encryptionKey". */
 export function getEncryptionVaultId(): string {
-  const platform = getPlatform();
-  const appId =
-    platform === 'ios'
-      ? required('IOS_APP_ID')
-      : platform === 'web'
-        ? required('WEB_APP_ID')
-        : required('ANDROID_APP_ID');
-  return appId + ENCRYPTION_VAULT_SUFFIX;
+  return required(APP_ID_KEYS[platformName()]) + ENCRYPTION_VAULT_SUFFIX;
 }

@@ -9,16 +9,11 @@ import {
   createPluginVault,
   type SecureStorageLike,
 } from '../../platform/secureVault/fake';
-import {
-  KEY_ALPHABET,
-  SECURE_STORAGE_KEYS,
-  generateKey,
-  getEncryptionKey,
-  getEncryptionVaultId,
-  useAuthVault,
-  useEncryptionKey,
-  useEncryptionVault,
-} from './index';
+import { KEY_ALPHABET, generateKey } from './generateKey';
+import { SECURE_STORAGE_KEYS } from './secureStorageKeys';
+import { useAuthVault, useEncryptionKey, useEncryptionVault } from './useVaults';
+import { getEncryptionVaultId } from './vaultIds';
+import { getEncryptionKey } from './vaults';
 
 const CONFIG = {
   AUTH0_APP_ID: 'com.kelvaro.app',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { createFakeBrowser, setBrowserForTests } from '../platform/browser';
-import { setPlatformForTests } from '../platform/platform';
-import { DataLayerEventContext } from './DataLayerEventContext';
+import { createFakeBrowser, setBrowserForTests } from '../../platform/browser';
+import { setPlatformForTests } from '../../platform/platform';
+import { DataLayerProvider, type DataLayer } from '../../lib/datalayer';
 import { useInAppBrowser } from './useInAppBrowser';
 
 let browser: ReturnType<typeof createFakeBrowser>;
@@ -37,10 +37,9 @@ afterEach(() => {
 function setup() {
   const push = vi.fn();
   const trackEvent = vi.fn();
+  const dataLayer = { push, trackEvent } as unknown as DataLayer;
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <DataLayerEventContext.Provider value={{ push, trackEvent }}>
-      {children}
-    </DataLayerEventContext.Provider>
+    <DataLayerProvider dataLayer={dataLayer}>{children}</DataLayerProvider>
   );
   const hook = renderHook(() => useInAppBrowser(), { wrapper });
   return { push, trackEvent, ...hook };

@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
-import { inAppBrowser } from '../platform/browser';
-import { reportError } from '../utils/reportError';
-import { appendWebViewTrackingParams } from '../utils/webLinks';
-import { DATA_LAYER_EVENT_KEY, DataLayerEventContext } from './DataLayerEventContext';
+import { useCallback, useEffect, useState } from 'react';
+import { DataLayerKey, useDataLayer } from '../../lib/datalayer';
+import { inAppBrowser } from '../../platform/browser';
+import { reportError } from '../../utils/reportError';
+import { appendWebViewTrackingParams } from './webLinks';
 
 export type OpenInAppBrowser = (
   eventName: string | undefined,
@@ -18,7 +18,7 @@ export type OpenInAppBrowser = (
  * browser could be opened; a failure is reported, never thrown at the tap handler.
  */
 export function useInAppBrowser(): OpenInAppBrowser {
-  const dataLayer = useContext(DataLayerEventContext);
+  const dataLayer = useDataLayer();
   const [onClosed, setOnClosed] = useState<(() => void) | undefined>(undefined);
 
   useEffect(() => {
@@ -29,7 +29,7 @@ export function useInAppBrowser(): OpenInAppBrowser {
   return useCallback<OpenInAppBrowser>(
     async (eventName, url, closed) => {
       if (eventName) {
-        dataLayer.push(DATA_LAYER_EVENT_KEY, { name: eventName });
+        dataLayer.push(DataLayerKey.EVENT, { name: eventName });
         dataLayer.trackEvent();
       }
       // A function in state must be wrapped, or React would call it as an updater.

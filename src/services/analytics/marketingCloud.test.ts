@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../platform/platform';
+import { setPlatformForTests } from '../../platform/platform';
 import { getMarketingCloudVisitorId } from './marketingCloud';
-import { setErrorSink } from './reportError';
+import { setErrorSink } from '../../utils/reportError';
 
 afterEach(() => {
   setPlatformForTests(undefined);

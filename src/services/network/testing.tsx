@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { CultureLike } from '../culture';
 import { CultureContext } from '../culture/testing';
-import { FeatureFlagContext, type FeatureFlagTable } from '../flags';
+import { FeatureFlagContext, type FeatureFlagTable } from '../flags/testing';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../../platform/appLifecycle';
 import {
   createFakeNetwork,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryPreferences, setPreferencesForTests } from '../platform/preferences';
+import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import { isFirstRunStepPending, markFirstRunStepDone, USER_ONBOARDED_KEY } from './firstRun';
 
 afterEach(() => setPreferencesForTests(undefined));

@@ -6,8 +6,9 @@ import { Culture } from '../../i18n/culture/culture';
 import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../../lib/datalayer';
 import { createTestI18n } from '../../test/renderWithI18n';
 import { CultureContext } from '../../services/culture/testing';
-import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags';
-import { AuthApiContext, useAuth, type AuthApi, type LoginParams } from '../../services/session';
+import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags/testing';
+import { useAuth, type AuthApi, type LoginParams } from '../../services/session';
+import { AuthApiContext } from '../../services/session/testing';
 
 export const WELCOME_TEXTS = {
   'WelcomeHeaderText-62799': 'Welcome to our *new* \nKelvaro App',

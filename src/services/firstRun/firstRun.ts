@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences } from '../../platform/preferences';
 
 export const USER_ONBOARDED_KEY = 'userOnboarded';
 export const NOTIFICATION_ONBOARDED_KEY = 'notificationOnboarded';

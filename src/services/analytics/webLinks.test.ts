@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests, type PlatformName } from '../platform/platform';
+import { setPlatformForTests, type PlatformName } from '../../platform/platform';
 import {
   appendChannelParam,
   appendQueryParams,
@@ -7,7 +7,7 @@ import {
   buildMarketingCloudParam,
   getAnalyticsChannel,
 } from './webLinks';
-import { toAnalyticsPageName } from './analyticsNames';
+import { toAnalyticsPageName } from '../../utils/analyticsNames';
 
 afterEach(() => {
   setPlatformForTests(undefined);

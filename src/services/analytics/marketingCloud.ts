@@ -1,5 +1,5 @@
-import { capabilities } from '../platform/capabilities';
-import { reportError } from './reportError';
+import { capabilities } from '../../platform/capabilities';
+import { reportError } from '../../utils/reportError';
 
 /** A stored visitor value is used only when it is longer than this. */
 export const VISITOR_ID_LENGTH_THRESHOLD = 10;

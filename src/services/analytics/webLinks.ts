@@ -1,7 +1,7 @@
 // Parameters that tie a web page visit to the app: the platform's channel, the marketing-cloud
 // visitor parameter and the two web-view markers.
-import { readConfig } from '../config';
-import { getPlatform, type PlatformName } from '../platform/platform';
+import { readConfig } from '../../config';
+import { platformName, type PlatformName } from '../../platform/capabilities';
 import { getMarketingCloudVisitorId } from './marketingCloud';
 
 export const ANALYTICS_CHANNELS: Readonly<Record<PlatformName, string>> = {
@@ -20,7 +20,7 @@ export interface QueryParam {
 }
 
 export function getAnalyticsChannel(): string {
-  return ANALYTICS_CHANNELS[getPlatform()];
+  return ANALYTICS_CHANNELS[platformName()];
 }
 
 /**
