@@ -27,8 +27,9 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, layers },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Switched on once the tree has moved into services and features.
-      'layers/import-direction': 'off',
+      'layers/import-direction': 'error',
+      'layers/no-platform-test': 'error',
+      'layers/no-cycle': 'error',
     },
   },
 );

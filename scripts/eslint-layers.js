@@ -100,6 +100,8 @@ function entryKind(target) {
 function checkImport(from, target, fromTest) {
   if (from.area === '(root)') return undefined;
   if (target.area === '(root)') return `${from.area} must not import the entry module`;
+  // Test code may use the shared test helpers (src/test) wherever it stands.
+  if (fromTest && target.area === 'test') return undefined;
   const allowed = MAY_IMPORT[from.area];
   if (!allowed) return undefined;
   if (!allowed.includes(target.area)) {
