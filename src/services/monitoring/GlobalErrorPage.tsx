@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent, IonPage } from '@ionic/react';
-import { Heading, Text } from '../../lib/kit';
 import { errorReporter } from './errorReporter';
-import { errorPageStyles } from '../../components/errorPageStyles';
+import { FailurePage } from '../../components/FailurePage';
 
 export const ERROR_ICON_COLOUR = '#FF5115';
 
@@ -15,10 +14,10 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
-function ErrorIcon() {
+function ErrorIcon({ className }: { className?: string }) {
   return (
     <svg
-      className={errorPageStyles.icon}
+      className={className}
       viewBox="0 0 60 60"
       width="60"
       height="60"
@@ -53,17 +52,15 @@ export function GlobalErrorPage({ error }: { error: unknown }) {
   return (
     <IonPage data-testid="global-error">
       <IonContent>
-        <main className={`${errorPageStyles.container} ${errorPageStyles.fill}`}>
-          <ErrorIcon />
-          <Heading level={2} appearance={3} margins={false} className={errorPageStyles.title}>
-            {t('GenericAppErrorMessageText-58264', { defaultValue: 'Something went wrong' })}
-          </Heading>
-          <Text colour="soldout" margins={false} className={errorPageStyles.description}>
-            {t('CloseAppRestartMessageText-58271', {
-              defaultValue: 'Please close the app and try again.',
-            })}
-          </Text>
-        </main>
+        <FailurePage
+          standalone
+          picture={ErrorIcon}
+          pictureSize="icon"
+          title={t('GenericAppErrorMessageText-58264', { defaultValue: 'Something went wrong' })}
+          text={t('CloseAppRestartMessageText-58271', {
+            defaultValue: 'Please close the app and try again.',
+          })}
+        />
       </IonContent>
     </IonPage>
   );
