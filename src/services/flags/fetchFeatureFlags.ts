@@ -1,4 +1,5 @@
 import { readConfig } from '../../config';
+import { fetchJson } from '../../utils/boundedFetch';
 
 export const FEATURE_FLAG_FETCH_ATTEMPTS = 3;
 /** The wait before attempt n > 1 is (n - 1) times this. */
@@ -7,25 +8,6 @@ export const FEATURE_FLAG_RETRY_STEP_MS = 500;
 export const FEATURE_FLAG_REQUEST_LIMIT_MS = 5000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function attempt(url: string): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(
-    () => controller.abort(new Error('feature flag request timed out')),
-    FEATURE_FLAG_REQUEST_LIMIT_MS,
-  );
-  try {
-    const response = await fetch(url, {
-      signal: controller.signal,
-      cache: 'no-cache',
-      headers: { accept: 'application/json' },
-    });
-    if (!response.ok) throw new Error(`Status ${response.status}`);
-    return await response.json();
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * The parsed remote flag file, or undefined after three failed attempts (500 ms before the
@@ -40,7 +22,11 @@ export async function fetchFeatureFlags(): Promise<unknown> {
   for (let n = 1; n <= FEATURE_FLAG_FETCH_ATTEMPTS; n += 1) {
     if (n > 1) await wait((n - 1) * FEATURE_FLAG_RETRY_STEP_MS);
     try {
-      return await attempt(url);
+      return await fetchJson(url, {
+        limitMs: FEATURE_FLAG_REQUEST_LIMIT_MS,
+        cache: 'no-cache',
+        timeoutMessage: 'feature flag request timed out',
+      });
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : error;
       console.warn('Attempt %d failed: %s', n, message);
