@@ -7,7 +7,7 @@ export interface PageFrameProps {
   titleKey: string;
 }
 
-/** The frame of a page whose content is still to come: the header with its title, and a body. */
+/** A page that shows its title alone: the header with the title, and an empty body. */
 export function PageFrame({ titleKey }: PageFrameProps) {
   const { t } = useTranslation();
   return (
