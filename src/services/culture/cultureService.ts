@@ -5,18 +5,8 @@
 // screens, the flags and analytics. A change that fails leaves all of them as they were.
 import type { i18n } from 'i18next';
 import { Culture, type CultureShape } from '../../i18n/culture/culture';
-import { toCatalogueCode } from '../../i18n/culture/codes';
 import { readStartupChoice } from '../../i18n/culture/startup';
-import {
-  LANGUAGE_PREFERENCE_KEY,
-  REGION_PREFERENCE_KEY,
-  storeLanguage,
-  storeRegion,
-} from '../../i18n/culture/storage';
-import { isSupportedLanguage, REGION_DISPLAY_NAMES } from '../../i18n/culture/tables';
 import { translationRuntime } from '../../i18n/runtime';
-import { switchCatalogues, type CatalogueSwitch } from '../../i18n/switchCatalogues';
-import { preferences } from '../../platform/preferences';
 
 export type CultureListener = (culture: Culture) => void;
 
@@ -65,41 +55,6 @@ export function setCurrentCulture(shape: CultureShape): void {
   failures.forEach((error) => console.error('a culture listener failed', error));
 }
 
-interface StoredChoice {
-  language: string | null;
-  region: string | null;
-}
-
-async function readStoredChoice(): Promise<StoredChoice | undefined> {
-  try {
-    const [language, region] = await Promise.all([
-      preferences.get(LANGUAGE_PREFERENCE_KEY),
-      preferences.get(REGION_PREFERENCE_KEY),
-    ]);
-    return { language, region };
-  } catch (error) {
-    console.warn('the stored culture could not be read', error);
-    return undefined;
-  }
-}
-
-async function restoreStoredChoice(before: StoredChoice | undefined): Promise<void> {
-  if (!before) return;
-  const restore = async (key: string, value: string | null) => {
-    if (value === null) await preferences.remove(key);
-    else await preferences.set(key, value);
-  };
-  const results = await Promise.allSettled([
-    restore(LANGUAGE_PREFERENCE_KEY, before.language),
-    restore(REGION_PREFERENCE_KEY, before.region),
-  ]);
-  for (const result of results) {
-    if (result.status === 'rejected') {
-      console.error('the stored culture could not be restored', result.reason);
-    }
-  }
-}
-
 // One change at a time: a second change starts once the first has ended, so their loads, switches,
 // writes and purges never interleave.
 let queue: Promise<unknown> = Promise.resolve();
@@ -109,7 +64,7 @@ let queue: Promise<unknown> = Promise.resolve();
  * takes the new catalogues, the device stores both choices, and every follower of the culture
  * (the API client among them) takes the new culture; then every cached request is revalidated.
  * Resolves true when the new culture is in force, false when nothing changed because loading,
- * switching, storing or a follower failed.
+ * switching, storing or a follower failed. Its code is fetched with the first change.
  */
 export function applyCultureChange(
   language: string,
@@ -117,57 +72,28 @@ export function applyCultureChange(
   revalidateAll: () => unknown,
   runtime: i18n = translationRuntime,
 ): Promise<boolean> {
-  const change = queue.then(() => changeCulture(language, regionCode, revalidateAll, runtime));
+  const change = queue.then(async () => {
+    let changeCulture: typeof import('./changeCulture').changeCulture;
+    try {
+      ({ changeCulture } = await import('./changeCulture'));
+    } catch (error) {
+      console.error('error changing language', error);
+      return false;
+    }
+    return changeCulture(
+      { language, regionCode, revalidateAll, runtime },
+      {
+        current: () => current,
+        publish,
+        restore: (before) => {
+          if (before) setCurrentCulture(before);
+          else current = undefined;
+        },
+      },
+    );
+  });
   queue = change.catch(() => undefined);
   return change;
-}
-
-async function changeCulture(
-  language: string,
-  regionCode: string,
-  revalidateAll: () => unknown,
-  runtime: i18n,
-): Promise<boolean> {
-  if (!isSupportedLanguage(language)) {
-    console.error('error changing language', new Error(`not a selectable language: ${language}`));
-    return false;
-  }
-  const next = new Culture(language, regionCode);
-  const code = toCatalogueCode(language, next.getRegionName());
-  const before = current;
-  const storedBefore = await readStoredChoice();
-
-  let catalogues: CatalogueSwitch;
-  try {
-    catalogues = await switchCatalogues(runtime, code);
-  } catch (error) {
-    console.error('error changing language', error);
-    return false;
-  }
-
-  try {
-    await storeLanguage(language);
-    await storeRegion({ regionCode: next.region, region: REGION_DISPLAY_NAMES[next.region] });
-    const failures = publish(next);
-    if (failures.length > 0) throw failures[0];
-  } catch (error) {
-    console.error('error changing language', error);
-    await catalogues.undo();
-    await restoreStoredChoice(storedBefore);
-    if (before) setCurrentCulture(before);
-    else current = undefined;
-    return false;
-  }
-
-  await catalogues.keep();
-  try {
-    Promise.resolve(revalidateAll()).catch((error: unknown) =>
-      console.error('error revalidating requests', error),
-    );
-  } catch (error) {
-    console.error('error revalidating requests', error);
-  }
-  return true;
 }
 
 /** Test seam: no culture in force and no listeners. */
