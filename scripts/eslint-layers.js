@@ -19,6 +19,7 @@ import ts from 'typescript';
 export const SERVICE_ORDER = [
   'monitoring',
   'firstRun',
+  'webLinks',
   'vaults',
   'culture',
   'flags',

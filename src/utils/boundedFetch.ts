@@ -6,21 +6,21 @@ export type FetchFailureKind = 'network' | 'timeout' | 'status' | 'body';
 
 /** Why a bounded fetch failed: no answer, no answer in time, an unsuccessful status, a bad body. */
 export class FetchFailure extends Error {
-  readonly kind: FetchFailureKind;
-  readonly status: number | undefined;
-
-  constructor(kind: FetchFailureKind, message: string, status?: number, cause?: unknown) {
-    super(message, cause === undefined ? undefined : { cause });
+  constructor(
+    readonly kind: FetchFailureKind,
+    message: string,
+    readonly status?: number,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
     this.name = 'FetchFailure';
-    this.kind = kind;
-    this.status = status;
   }
 }
 
 export interface BoundedFetchOptions {
   /** The whole exchange, body included, ends after this many milliseconds. */
   limitMs: number;
-  /** "no-cache" asks the server again each time; "no-store" bypasses the HTTP cache entirely. */
+  /** "no-cache" (the default) asks the server again each time; "no-store" bypasses the cache. */
   cache?: RequestCache;
   /** The message of a time-out. */
   timeoutMessage?: string;
@@ -37,35 +37,32 @@ export interface FetchedText {
 /** The status and body text of a GET; fails with a network or time-out FetchFailure. */
 export async function fetchText(url: string, options: BoundedFetchOptions): Promise<FetchedText> {
   const controller = new AbortController();
-  const timeoutMessage = options.timeoutMessage ?? `request timed out: ${url}`;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   // The limit ends the wait itself too: not every fetch stops reading a body when it is aborted.
   const ended = new Promise<never>((_resolve, reject) => {
-    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new FetchFailure('timeout', options.timeoutMessage ?? `request timed out: ${url}`));
+    }, options.limitMs);
   });
-  ended.catch(() => undefined);
-  const timer = setTimeout(() => controller.abort(), options.limitMs);
   try {
     const response = await Promise.race([
       fetch(url, {
-        method: 'GET',
         signal: controller.signal,
         cache: options.cache ?? 'no-cache',
         headers: { accept: 'application/json' },
       }),
       ended,
     ]);
-    const text = await Promise.race([response.text(), ended]);
-    return { status: response.status, ok: response.ok, text };
+    return {
+      status: response.status,
+      ok: response.ok,
+      text: await Promise.race([response.text(), ended]),
+    };
   } catch (error) {
-    if (controller.signal.aborted) {
-      throw new FetchFailure('timeout', timeoutMessage, undefined, error);
-    }
-    throw new FetchFailure(
-      'network',
-      error instanceof Error ? error.message : String(error),
-      undefined,
-      error,
-    );
+    throw error instanceof FetchFailure
+      ? error
+      : new FetchFailure('network', String((error as Error)?.message ?? error), undefined, error);
   } finally {
     clearTimeout(timer);
   }
@@ -76,14 +73,12 @@ export async function fetchText(url: string, options: BoundedFetchOptions): Prom
  * came in time, "status" for an unsuccessful answer, "body" for a body that is not JSON.
  */
 export async function fetchJson(url: string, options: BoundedFetchOptions): Promise<unknown> {
-  const answer = await fetchText(url, options);
-  if (!answer.ok) {
-    const message = options.statusMessage?.(answer.status) ?? `Status ${answer.status}`;
-    throw new FetchFailure('status', message, answer.status);
-  }
+  const { ok, status, text } = await fetchText(url, options);
+  if (!ok)
+    throw new FetchFailure('status', options.statusMessage?.(status) ?? `Status ${status}`, status);
   try {
-    return JSON.parse(answer.text) as unknown;
+    return JSON.parse(text) as unknown;
   } catch (error) {
-    throw new FetchFailure('body', `the answer of ${url} is not JSON`, answer.status, error);
+    throw new FetchFailure('body', `the answer of ${url} is not JSON`, status, error);
   }
 }

@@ -1,4 +1,4 @@
-import { buildMarketingCloudParam, buildWebViewTrackingParams } from '../../services/analytics';
+import { buildMarketingCloudParam, buildWebViewTrackingParams } from '../../services/webLinks';
 import type { LoginParams } from '../../services/session';
 
 /**

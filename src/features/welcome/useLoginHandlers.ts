@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { getMarketingCloudVisitorId } from '../../services/analytics';
+import { getMarketingCloudVisitorId } from '../../services/webLinks';
 import { navigate } from '../../utils/navigation';
 import { DataLayerKey, useDataLayer } from '../../lib/datalayer';
 import { useCulture } from '../../services/culture';
