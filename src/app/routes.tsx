@@ -47,128 +47,115 @@ export interface AppRoute {
 
 const page = lazyPage;
 
+/** A route outside the tab shell. */
+const outside = (path: string, loader: LazyPage): AppRoute => ({
+  path,
+  page: loader,
+  guarded: false,
+});
+
+/** A route of a tab, behind the sign-in guard. */
+const inTab = (tab: TabName, path: string, loader: LazyPage, more: Partial<AppRoute> = {}) =>
+  ({ path, page: loader, guarded: true, tab, ...more }) satisfies AppRoute;
+
 const HomePage = page(() => import('../pages/home/HomePage').then((m) => m.HomePage));
 const HomePageNew = page(() => import('../pages/home/HomePageNew').then((m) => m.HomePageNew));
 
 /** Every route, in the order the router tries them within its outlet. */
 export const ROUTES: readonly AppRoute[] = [
-  {
-    path: ROUTE_LOGIN,
-    page: page(() => import('../pages/signIn/WelcomePage').then((m) => m.WelcomePage)),
-    guarded: false,
-  },
-  {
-    path: ROUTE_CALLBACK,
-    page: page(() => import('../pages/signIn/CallbackPage').then((m) => m.CallbackPage)),
-    guarded: false,
-  },
-  {
-    path: ROUTE_LOGOUT,
-    page: page(() => import('../pages/signIn/LogoutPage').then((m) => m.LogoutPage)),
-    guarded: false,
-  },
-  {
-    path: ROUTE_HOME,
-    page: HomePage,
+  outside(
+    ROUTE_LOGIN,
+    page(() => import('../pages/signIn/WelcomePage').then((m) => m.WelcomePage)),
+  ),
+  outside(
+    ROUTE_CALLBACK,
+    page(() => import('../pages/signIn/CallbackPage').then((m) => m.CallbackPage)),
+  ),
+  outside(
+    ROUTE_LOGOUT,
+    page(() => import('../pages/signIn/LogoutPage').then((m) => m.LogoutPage)),
+  ),
+  inTab('home', ROUTE_HOME, HomePage, {
     flaggedPage: { flag: FLAG_HOME_PAGE_1_5_MIN_VERSION, page: HomePageNew },
-    guarded: true,
-    tab: 'home',
-  },
-  {
-    path: ROUTE_DESTINATION,
-    page: page(() =>
-      import('../pages/home/DestinationGuidePage').then((m) => m.DestinationGuidePage),
-    ),
-    guarded: true,
-    tab: 'home',
-    exact: false,
-    hidesTabBar: true,
-  },
-  {
-    path: ROUTE_SEARCH,
-    page: page(() => import('../pages/search/FlightSearchPage').then((m) => m.FlightSearchPage)),
-    guarded: true,
-    tab: 'search',
-  },
-  {
-    path: ROUTE_SEARCH_DEPARTURE,
-    page: page(() =>
+  }),
+  inTab(
+    'home',
+    ROUTE_DESTINATION,
+    page(() => import('../pages/home/DestinationGuidePage').then((m) => m.DestinationGuidePage)),
+    { exact: false, hidesTabBar: true },
+  ),
+  inTab(
+    'search',
+    ROUTE_SEARCH,
+    page(() => import('../pages/search/FlightSearchPage').then((m) => m.FlightSearchPage)),
+  ),
+  inTab(
+    'search',
+    ROUTE_SEARCH_DEPARTURE,
+    page(() =>
       import('../pages/search/SelectDepartingFlightPage').then((m) => m.SelectDepartingFlightPage),
     ),
-    guarded: true,
-    tab: 'search',
-  },
-  {
-    path: ROUTE_SEARCH_RETURNING,
-    page: page(() =>
+  ),
+  inTab(
+    'search',
+    ROUTE_SEARCH_RETURNING,
+    page(() =>
       import('../pages/search/SelectReturningFlightPage').then((m) => m.SelectReturningFlightPage),
     ),
-    guarded: true,
-    tab: 'search',
-  },
-  {
-    path: ROUTE_TRIPS,
-    page: page(() => import('../pages/trips/TripsPage').then((m) => m.TripsPage)),
-    guarded: true,
-    tab: 'trips',
-  },
-  {
-    path: ROUTE_TRIP_DETAILS,
-    page: page(() => import('../pages/trips/TripDetailsPage').then((m) => m.TripDetailsPage)),
-    guarded: true,
-    tab: 'trips',
-    hidesTabBar: true,
-  },
-  {
-    path: ROUTE_LANGUAGE_SETTING,
-    page: page(() =>
+  ),
+  inTab(
+    'trips',
+    ROUTE_TRIPS,
+    page(() => import('../pages/trips/TripsPage').then((m) => m.TripsPage)),
+  ),
+  inTab(
+    'trips',
+    ROUTE_TRIP_DETAILS,
+    page(() => import('../pages/trips/TripDetailsPage').then((m) => m.TripDetailsPage)),
+    { hidesTabBar: true },
+  ),
+  inTab(
+    'more',
+    ROUTE_LANGUAGE_SETTING,
+    page(() =>
       import('../pages/more/LanguageRegionSettingsPage').then((m) => m.LanguageRegionSettingsPage),
     ),
-    guarded: true,
-    tab: 'more',
-  },
-  {
-    path: ROUTE_NOTIFICATION_SETTING,
-    page: page(() =>
+  ),
+  inTab(
+    'more',
+    ROUTE_NOTIFICATION_SETTING,
+    page(() =>
       import('../pages/more/NotificationSettingsPage').then((m) => m.NotificationSettingsPage),
     ),
-    guarded: true,
-    tab: 'more',
-    hidesTabBar: true,
-  },
-  {
-    path: ROUTE_MORE,
-    page: page(() => import('../pages/more/MorePage').then((m) => m.MorePage)),
-    guarded: true,
-    tab: 'more',
-  },
-  {
-    path: ROUTE_FAST_ONLINE_CHECK_IN,
-    page: page(() =>
-      import('../pages/trips/FastOnlineCheckInPage').then((m) => m.FastOnlineCheckInPage),
-    ),
-    guarded: true,
-    tab: 'trips',
-  },
-  {
-    path: ROUTE_DELETE_ACCOUNT,
-    page: page(() =>
+    { hidesTabBar: true },
+  ),
+  inTab(
+    'more',
+    ROUTE_MORE,
+    page(() => import('../pages/more/MorePage').then((m) => m.MorePage)),
+  ),
+  inTab(
+    'trips',
+    ROUTE_FAST_ONLINE_CHECK_IN,
+    page(() => import('../pages/trips/FastOnlineCheckInPage').then((m) => m.FastOnlineCheckInPage)),
+  ),
+  inTab(
+    'more',
+    ROUTE_DELETE_ACCOUNT,
+    page(() =>
       import('../pages/more/DeleteAccountConfirmationPage').then(
         (m) => m.DeleteAccountConfirmationPage,
       ),
     ),
-    guarded: true,
-    tab: 'more',
-  },
+  ),
   // Development builds show the component kit; the build constant comes first so that a
   // production build drops the kit page's chunk.
   ...(__DEV_PAGES__ && DEV_PAGES_ENABLED
     ? [
-        {
-          path: '/dev/kit',
-          page: page(() => import('../pages/dev/KitPage').then((m) => m.KitPage)),
-          guarded: false,
-        },
+        outside(
+          '/dev/kit',
+          page(() => import('../pages/dev/KitPage').then((m) => m.KitPage)),
+        ),
       ]
     : []),
 ];
