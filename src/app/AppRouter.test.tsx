@@ -9,6 +9,8 @@ import { AuthApiContext } from '../services/session/testing';
 import { reloadTranslations } from '../i18n/runtime';
 import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../lib/datalayer';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../platform/appLifecycle';
+import { I18nextProvider } from 'react-i18next';
+import { createTestI18n } from '../test/renderWithI18n';
 import { navigate } from '../utils/navigation';
 import { AppRouter } from './AppRouter';
 
@@ -39,22 +41,29 @@ function renderRouter(path: string, session: Partial<AuthApi>, tracks: DataLayer
     );
   }
   return render(
-    <FeatureFlagContext.Provider
-      value={{ featureFlags: {}, refreshFeatureFlags, initFeatureFlags: async () => undefined }}
-    >
-      <Session>
-        <DataLayerProvider dataLayer={dataLayer}>
-          <IonApp>
-            <IonReactMemoryRouter initialEntries={[path]}>
-              <AppRouter />
-              <Where />
-            </IonReactMemoryRouter>
-          </IonApp>
-        </DataLayerProvider>
-      </Session>
-    </FeatureFlagContext.Provider>,
+    <I18nextProvider i18n={texts}>
+      <FeatureFlagContext.Provider
+        value={{ featureFlags: {}, refreshFeatureFlags, initFeatureFlags: async () => undefined }}
+      >
+        <Session>
+          <DataLayerProvider dataLayer={dataLayer}>
+            <IonApp>
+              <IonReactMemoryRouter initialEntries={[path]}>
+                <AppRouter />
+                <Where />
+              </IonReactMemoryRouter>
+            </IonApp>
+          </DataLayerProvider>
+        </Session>
+      </FeatureFlagContext.Provider>
+    </I18nextProvider>,
   );
 }
+
+const texts = createTestI18n({
+  'GenericAppErrorMessageText-58264': 'Something went wrong',
+  'HomeTabText-50716': 'Home',
+});
 
 const where = () => screen.getByTestId('where').textContent;
 
@@ -80,6 +89,50 @@ describe('AppRouter', () => {
     renderRouter('/tabs/trips', {});
     await waitFor(() => expect(where()).toBe('/login'));
   });
+
+  // Addresses no route knows, in either outlet; each is shown as it was asked for.
+  const UNKNOWN: ReadonlyArray<[string, string]> = [
+    ['a script address as path', '/javascript:window.__pwn=1'],
+    ['a path that reads as another host', '//evil.example/x'],
+    ['an 8,000-character path', `/${'a'.repeat(8000)}`],
+    ['an unknown path of two parts', '/nothing/deeper'],
+    ['a path below an exact route', '/login/extra'],
+    ['encoded dots under the tabs', '/tabs/..%2F..%2Fdev/kit'],
+    ['an encoded zero under the home tab', '/tabs/home/%00'],
+    ['the trip details without a booking', '/tabs/trips/tripdetails'],
+    ['an unknown page of the More tab', '/tabs/more/unknown'],
+  ];
+
+  it.each(UNKNOWN)(
+    'shows a guest the not-found page for %s, with a way to the start',
+    async (_name, path) => {
+      renderRouter(path, { isGuest: true });
+      expect(await screen.findByTestId('not-found', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(where()).toBe(path);
+      act(() => screen.getByTestId('not-found-home').click());
+      await waitFor(() => expect(where()).toBe('/tabs/home'));
+    },
+  );
+
+  it.each(UNKNOWN)(
+    'sends a visitor who is neither signed in nor a guest from %s to "/login"',
+    async (_name, path) => {
+      renderRouter(path, {});
+      await waitFor(() => expect(where()).toBe('/login'));
+      expect(screen.queryByTestId('not-found')).toBeNull();
+    },
+  );
+
+  it.each(['/tabs/home', '/tabs/trips/tripdetails/ABC123', '/tabs/more/languagesetting', '/login'])(
+    'shows no not-found page at the known address %s',
+    async (path) => {
+      renderRouter(path, { isGuest: true });
+      await waitFor(() => expect(where()).toBe(path));
+      // Give a wrongly matched catch-all the time to appear.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(screen.queryByTestId('not-found')).toBeNull();
+    },
+  );
 
   it('reads the access token on every navigation, and reloads no catalogue for it', async () => {
     const getAccessToken = vi.fn(async () => undefined);

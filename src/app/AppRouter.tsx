@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { usePageTracking } from '../services/analytics';
@@ -9,7 +9,7 @@ import { registerNavigator } from '../utils/navigation';
 import { ROUTE_TABS } from '../utils/routes';
 import { routeElement } from './AuthOrGuestRoute';
 import { ModalQueue } from './ModalQueue';
-import { OUTSIDE_ROUTES } from './routes';
+import { NOT_FOUND_ROUTE, OUTSIDE_ROUTES } from './routes';
 import { Tabs } from './Tabs';
 import { useAppResumeRefresh } from './useAppResumeRefresh';
 import { useStartupModals } from './useStartupModals';
@@ -76,13 +76,25 @@ export function AppRouter() {
     return <FullScreenLoader theme="light" dataTestId="router-loading" />;
   }
 
+  // The notices and the tab shell wait for their texts inside boundaries of their own, which
+  // hide nothing but themselves while they wait.
   return (
     <ModalQueue modals={startupModals}>
-      <AppUpdateModals />
+      <Suspense fallback={null}>
+        <AppUpdateModals />
+      </Suspense>
       <IonRouterOutlet id="main" animated>
-        <Route path={`${ROUTE_TABS}/*`} element={<Tabs />} />
+        <Route
+          path={`${ROUTE_TABS}/*`}
+          element={
+            <Suspense fallback={<FullScreenLoader theme="light" dataTestId="tabs-loading" />}>
+              <Tabs />
+            </Suspense>
+          }
+        />
         {OUTSIDE_ROUTES.map(routeElement)}
         <Route path="/" element={<Navigate to={ROUTE_TABS} replace />} />
+        {routeElement(NOT_FOUND_ROUTE)}
       </IonRouterOutlet>
     </ModalQueue>
   );

@@ -8,7 +8,7 @@ import { whenIdle, type Cancel } from '../utils/idle';
 import { ROUTE_HOME, ROUTE_TABS, TAB_BAR_STATE_SECONDARY } from '../utils/routes';
 import { routeElement } from './AuthOrGuestRoute';
 import { pageSlideAnimation } from './pageSlideAnimation';
-import { TAB_BUTTONS, TAB_ROOT_PAGES, TAB_ROUTES } from './routes';
+import { NOT_FOUND_ROUTE, TAB_BUTTONS, TAB_ROOT_PAGES, TAB_ROUTES } from './routes';
 import { useTabBarState } from './useTabBarState';
 import styles from './routing.module.css';
 
@@ -42,6 +42,8 @@ function GuardedTabsOutlet() {
       <IonRouterOutlet id="tabs" animation={pageSlideAnimation}>
         <Route path={ROUTE_TABS} element={<Navigate to={ROUTE_HOME} replace />} />
         {TAB_ROUTES.map(routeElement)}
+        {/* Last: any other address under the tabs. */}
+        {routeElement(NOT_FOUND_ROUTE)}
       </IonRouterOutlet>
     </OfflineGuard>
   );

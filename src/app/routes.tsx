@@ -24,6 +24,7 @@ import {
   ROUTE_SEARCH_RETURNING,
   ROUTE_TRIP_DETAILS,
   ROUTE_TRIPS,
+  UNKNOWN_ROUTE,
 } from '../utils/routes';
 import { lazyPage, type LazyPage } from './lazyPage';
 import { MoreTabIcon } from './MoreTabIcon';
@@ -159,6 +160,16 @@ export const ROUTES: readonly AppRoute[] = [
       ]
     : []),
 ];
+
+/**
+ * Every address that no other route of its outlet takes, inside the tab shell and outside it:
+ * the not-found page, behind the same sign-in guard as the tabs.
+ */
+export const NOT_FOUND_ROUTE: AppRoute = {
+  path: UNKNOWN_ROUTE,
+  page: page(() => import('../pages/notFound/NotFoundPage').then((m) => m.NotFoundPage)),
+  guarded: true,
+};
 
 export interface TabButton {
   tab: TabName;

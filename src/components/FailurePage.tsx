@@ -4,10 +4,12 @@ import styles from './FailurePage.module.css';
 
 export interface FailurePageProps {
   /** The picture above the title: a small icon, or a larger image. */
-  picture: ComponentType<{ className?: string }>;
-  pictureSize: 'icon' | 'image';
+  picture?: ComponentType<{ className?: string }>;
+  pictureSize?: 'icon' | 'image';
   title: string;
-  text: string;
+  /** 1 where the failure is the page itself, else 2 (under the page's own header). */
+  titleLevel?: 1 | 2;
+  text?: string;
   /** The button (or buttons) below the text. */
   action?: ReactNode;
   testId?: string;
@@ -23,8 +25,9 @@ export interface FailurePageProps {
 /** The one layout of a failure: picture, title, text and what the traveller can do about it. */
 export function FailurePage({
   picture: Picture,
-  pictureSize,
+  pictureSize = 'image',
   title,
+  titleLevel = 2,
   text,
   action,
   testId,
@@ -38,9 +41,9 @@ export function FailurePage({
       className={standalone ? `${styles.container} ${styles.fill}` : styles.container}
       data-testid={testId}
     >
-      <Picture className={pictureSize === 'icon' ? styles.icon : styles.image} />
+      {Picture ? <Picture className={pictureSize === 'icon' ? styles.icon : styles.image} /> : null}
       <Heading
-        level={2}
+        level={titleLevel}
         appearance={standalone ? 3 : 4}
         margins={!standalone}
         className={styles.title}
@@ -48,14 +51,16 @@ export function FailurePage({
       >
         {title}
       </Heading>
-      <Text
-        colour="soldout"
-        margins={!standalone}
-        className={styles.description}
-        dataTestId={textTestId}
-      >
-        {text}
-      </Text>
+      {text !== undefined ? (
+        <Text
+          colour="soldout"
+          margins={!standalone}
+          className={styles.description}
+          dataTestId={textTestId}
+        >
+          {text}
+        </Text>
+      ) : null}
       {action}
     </Column>
   );

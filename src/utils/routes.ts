@@ -27,6 +27,9 @@ export const ROUTE_DELETE_ACCOUNT = `${ROUTE_MORE}/deleteaccountconfirmation`;
 
 export const ROUTE_AFTER_LOGIN = ROUTE_HOME;
 
+/** The route of every address that no other route of its outlet takes. */
+export const UNKNOWN_ROUTE = '*';
+
 export const TAB_BAR_STATE_PRIMARY = 'primary';
 export const TAB_BAR_STATE_SECONDARY = 'secondary';
 export type TabBarState = typeof TAB_BAR_STATE_PRIMARY | typeof TAB_BAR_STATE_SECONDARY;

@@ -26,6 +26,8 @@ export interface WelcomeWorld {
   language?: string;
   region?: string;
   flags?: FeatureFlagTable;
+  /** Texts of the catalogue that replace the usual ones. */
+  texts?: Record<string, string>;
 }
 
 export function createWelcomeWorld({
@@ -33,6 +35,7 @@ export function createWelcomeWorld({
   language = 'en',
   region = 'au',
   flags = {},
+  texts = {},
 }: WelcomeWorld = {}) {
   const tracks: DataLayerTrack[] = [];
   const page: { digitalData?: Record<string, unknown> } = {};
@@ -40,7 +43,7 @@ export function createWelcomeWorld({
   dataLayer.subscribe((track) => tracks.push(track));
   const login = vi.fn(async (_params?: LoginParams) => true);
   const continueAsGuest = vi.fn(async () => undefined);
-  const i18n = createTestI18n(WELCOME_TEXTS);
+  const i18n = createTestI18n({ ...WELCOME_TEXTS, ...texts });
   const culture = new Culture(language, region);
 
   function Wrapper({ children }: { children?: ReactNode }) {

@@ -1,5 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SWRConfig, type Revalidator, type RevalidatorOptions, type SWRConfiguration } from 'swr';
+import { defaultConfigOptions, initCache, type State } from 'swr/_internal';
 import { AUTH_ERROR_NAME } from '../../lib/tolver';
 import { errorReporter } from '../monitoring';
 import { setTokenSource } from './apiClientSetup';
@@ -52,20 +53,59 @@ export function createFailureHandler(auth: () => RequestSession): FailureHandler
   };
 }
 
+interface RunLongCache {
+  cache: Map<string, State>;
+  /** Revalidates every request of the cache when the app is focused, or comes back online. */
+  onFocus: () => void;
+  onReconnect: () => void;
+}
+
+/**
+ * A new cache with its request bookkeeping (listeners, pending fetches, mutations) made at once,
+ * before the configuration provider sees it. The provider then only uses the bookkeeping and never
+ * drops it: React runs a provider's clean-ups whenever it hides a tree (a screen below waiting for
+ * its texts), not only when it removes it, and requests that render again afterwards must still
+ * find what they read. Only the focus and reconnect listeners follow the provider's mount.
+ */
+export function createRunLongCache(): RunLongCache {
+  const cache = new Map<string, State>();
+  let onFocus: () => void = () => undefined;
+  let onReconnect: () => void = () => undefined;
+  initCache(cache, {
+    initFocus: (callback) => {
+      onFocus = callback;
+    },
+    initReconnect: (callback) => {
+      onReconnect = callback;
+    },
+  });
+  return { cache, onFocus: () => onFocus(), onReconnect: () => onReconnect() };
+}
+
 /** The cache of server data for the whole run: a new empty map each time the root mounts. */
 export function CachedRequestConfigProvider({ children }: { children?: ReactNode }) {
-  const [cache] = useState(() => new Map());
+  const [runLong] = useState(createRunLongCache);
   const { getAccessToken, checkAuthenticatedStatus } = useAuth();
   // API requests take their token from this session when they go out. Set while rendering, so
   // that the requests of the providers below (whose effects run first) find it.
   setTokenSource(getAccessToken);
+
+  useEffect(() => {
+    const stopFocus = defaultConfigOptions.initFocus(runLong.onFocus);
+    const stopReconnect = defaultConfigOptions.initReconnect(runLong.onReconnect);
+    return () => {
+      stopFocus?.();
+      stopReconnect?.();
+    };
+  }, [runLong]);
+
   // The cache reads its provider only when it mounts, so a new value for a new session keeps it.
   const value = useMemo<SWRConfiguration>(
     () => ({
-      provider: () => cache,
+      provider: () => runLong.cache,
       onErrorRetry: createFailureHandler(() => ({ getAccessToken, checkAuthenticatedStatus })),
     }),
-    [cache, getAccessToken, checkAuthenticatedStatus],
+    [runLong, getAccessToken, checkAuthenticatedStatus],
   );
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }

@@ -287,15 +287,51 @@ describe('the first flag load', () => {
     },
   );
 
-  it('waits at most 5 s for a vault that never answers before using the defaults', async () => {
+  it('waits at most 3 s for a vault that never answers before using the defaults', async () => {
     failVault = 'hang';
     start();
-    await advance(4999);
+    await advance(2999);
     expect(shownTable()).toBeUndefined();
     await advance(1);
     await settle(() => shownTable() !== undefined);
     expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
+    // The wait for the key ends at its own limit, so that no test after this one inherits it.
+    await advance(2000);
+    expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
   });
+
+  it.each([
+    ['the cached table', true],
+    ['the defaults without a cache', false],
+  ])(
+    'lets the app through with %s after 3 s while the file hangs, then applies the file when it lands',
+    async (_name, cached) => {
+      if (cached) await storeCache(CACHED);
+      // The first attempt hangs until its own limit; the second one answers.
+      answers = ['hang', { body: REMOTE }];
+      start();
+      await advance(2999);
+      expect(shownTable()).toBeUndefined();
+      await advance(1);
+      const expected = JSON.stringify(cached ? CACHED : DEFAULT_FEATURE_FLAGS);
+      await settle(() => JSON.stringify(shownTable()) === expected);
+      expect(shownTable()).toEqual(cached ? CACHED : DEFAULT_FEATURE_FLAGS);
+
+      await advance(2500);
+      await settle(() => JSON.stringify(shownTable()) === JSON.stringify(REMOTE));
+      expect(shownTable()).toEqual(REMOTE);
+      expect(fetchCalls).toHaveLength(2);
+      // The file's table is cached once the vault has given the key.
+      for (
+        let i = 0;
+        i < 50 && JSON.stringify(await cachedTable()) !== JSON.stringify(REMOTE);
+        i++
+      ) {
+        await settle(() => false, 5);
+      }
+      expect(await cachedTable()).toEqual(REMOTE);
+    },
+  );
 
   it('starts with the defaults when the vault fails and the network is down', async () => {
     failVault = 'reject';

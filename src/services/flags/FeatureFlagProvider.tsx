@@ -29,6 +29,12 @@ function takeFirstFetch(): Promise<unknown> {
 
 /** How long the first load waits for the cache passphrase before going on without the cache. */
 export const FEATURE_FLAG_KEY_LIMIT_MS = 5000;
+/**
+ * How long the first screen waits for the flag file. Past it the cached table (or, without one,
+ * the defaults) lets the app through, and the file's attempts go on: a table that arrives later
+ * is applied then. An unreachable file fails its three attempts sooner than this.
+ */
+export const FEATURE_FLAG_FIRST_LOAD_LIMIT_MS = 3000;
 
 async function readPassphrase(): Promise<string | undefined> {
   try {
@@ -64,7 +70,7 @@ function acceptRemote(body: unknown): FeatureFlagTable | undefined {
 /**
  * Holds the flag table for the run. Renders nothing until the first load has put a table in force
  * (remote file, else the encrypted cache, else the defaults), so every screen sees a settled
- * table. Neither a failing vault nor an unreachable file holds the app back for long.
+ * table. Neither a failing vault nor an unreachable or hanging file holds the app back for long.
  */
 export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
   const [featureFlags, setFeatureFlags] = useState<FeatureFlagTable | undefined>(undefined);
@@ -118,11 +124,32 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The key and the remote file are asked for together.
-    void getPassphrase();
+    // The key and the remote file are asked for together, and the cache is read beside them so
+    // that it is at hand if the file is late.
+    let fileEnded = false;
+    let boundPassed = false;
+    let cache: { table: FeatureFlagTable | undefined } | undefined;
+    getPassphrase()
+      .then((key) => (key ? loadCachedFeatureFlags(key) : undefined))
+      .catch(() => undefined)
+      .then((table) => {
+        cache = { table };
+        // A cache read slower than the bound replaces the defaults it let through.
+        if (boundPassed && !fileEnded && table) apply(table);
+      });
+    setTimeout(() => {
+      // A table in force (the file's, or the cache after the file failed) needs no help.
+      if (current.current) return;
+      boundPassed = true;
+      apply(cache?.table ?? DEFAULT_FEATURE_FLAGS);
+    }, FEATURE_FLAG_FIRST_LOAD_LIMIT_MS);
     takeFirstFetch()
-      .then((body) => initFeatureFlags(body))
+      .then((body) => {
+        fileEnded = true;
+        return initFeatureFlags(body);
+      })
       .catch((error: unknown) => {
+        fileEnded = true;
         errorReporter.error(error);
         if (!current.current) apply(DEFAULT_FEATURE_FLAGS);
       })

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { GlobalErrorPage } from './GlobalErrorPage';
 
 interface Props {
@@ -26,6 +26,11 @@ export class AppErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     const Fallback = this.props.fallback ?? GlobalErrorPage;
-    return <Fallback error={this.state.error} />;
+    // The page may wait for its texts; that wait must not reach the boundaries above.
+    return (
+      <Suspense fallback={null}>
+        <Fallback error={this.state.error} />
+      </Suspense>
+    );
   }
 }

@@ -1,10 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests } from '../../platform/platform';
 import { createFakeAuthSession, setAuthSessionForTests } from '../../platform/authSession';
 import { createOidcIdentityClient, isRefreshRefused } from './identityClient';
+import {
+  POPUP_BLOCKED_MESSAGE,
+  POPUP_CLOSED_MESSAGE,
+  POPUP_TIMED_OUT_MESSAGE,
+} from '../../platform/popupWindow';
 import { getIdentitySetupOptions, getLoginOptions } from './identitySettings';
 import { LoginParamsAuthProvider } from './LoginParamsAuthProvider';
 import { makeAuthResult } from './testing';
@@ -195,6 +200,27 @@ describe('refresh', () => {
     expect(isRefreshRefused(failure)).toBe(refused);
   });
 
+  it('gives up on a provider that never answers after the request time-out, and does not count it as refused', async () => {
+    tokenAnswer = () => new HttpResponse(null, { status: 500 });
+    server.use(
+      http.post(`${ID}/token`, async () => {
+        await delay('infinite');
+        return new HttpResponse(null);
+      }),
+    );
+    const client = createOidcIdentityClient({ requestTimeoutSeconds: 1 });
+    await client.setup(getIdentitySetupOptions());
+    const stored = makeAuthResult({ expiresIn: -10, refreshToken: 'refresh-old' });
+    stored.profile = { sub: 'auth0|test-user' };
+    const started = Date.now();
+    const failure = await client
+      .refreshSession(new LoginParamsAuthProvider(), stored)
+      .catch((error: unknown) => error);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(failure).toBeInstanceOf(Error);
+    expect(isRefreshRefused(failure)).toBe(false);
+  });
+
   it('a result without a refresh token cannot be refreshed, and that counts as refused', async () => {
     const client = createOidcIdentityClient();
     await client.setup(getIdentitySetupOptions());
@@ -203,6 +229,79 @@ describe('refresh', () => {
       .catch((error: unknown) => error);
     expect(isRefreshRefused(failure)).toBe(true);
     expect(tokenRequests).toHaveLength(0);
+  });
+});
+
+describe('web sign-in in a pop-up', () => {
+  /** A pop-up as the browser gives it to the app; the provider's page never loads in it. */
+  function fakePopup() {
+    const popup = {
+      closed: false,
+      focus: () => undefined,
+      close: () => {
+        popup.closed = true;
+      },
+      location: { replace: () => undefined },
+    };
+    return popup;
+  }
+
+  beforeEach(() => {
+    // The provider hangs: not even its discovery document comes.
+    server.use(
+      http.get(`${ID}/.well-known/openid-configuration`, async () => {
+        await delay('infinite');
+        return new HttpResponse(null);
+      }),
+    );
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('ends the attempt as soon as the traveller closes the pop-up', async () => {
+    const popup = fakePopup();
+    const open = vi.fn(() => popup);
+    vi.stubGlobal('open', open);
+    const client = createOidcIdentityClient();
+    await client.setup(getIdentitySetupOptions());
+    const signingIn = client.signIn(new LoginParamsAuthProvider(), getLoginOptions());
+    const outcome = signingIn.catch((error: unknown) => error);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledOnce());
+    const closedAt = Date.now();
+    popup.close();
+    expect(String(await outcome)).toContain(POPUP_CLOSED_MESSAGE);
+    expect(Date.now() - closedAt).toBeLessThan(1000);
+    expect(window.open).toBe(open);
+  });
+
+  it('ends the attempt at once when the browser blocks the pop-up', async () => {
+    vi.stubGlobal(
+      'open',
+      vi.fn(() => null),
+    );
+    const client = createOidcIdentityClient();
+    await client.setup(getIdentitySetupOptions());
+    const started = Date.now();
+    const failure = await client
+      .signIn(new LoginParamsAuthProvider(), getLoginOptions())
+      .catch((error: unknown) => error);
+    expect(String(failure)).toContain(POPUP_BLOCKED_MESSAGE);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('ends an attempt that outlasts its bound, and closes the pop-up', async () => {
+    const popup = fakePopup();
+    vi.stubGlobal(
+      'open',
+      vi.fn(() => popup),
+    );
+    const client = createOidcIdentityClient({ signInLimitMs: 100 });
+    await client.setup(getIdentitySetupOptions());
+    const failure = await client
+      .signIn(new LoginParamsAuthProvider(), getLoginOptions())
+      .catch((error: unknown) => error);
+    expect(String(failure)).toContain(POPUP_TIMED_OUT_MESSAGE);
+    expect(popup.closed).toBe(true);
   });
 });
 

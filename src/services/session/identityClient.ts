@@ -5,7 +5,10 @@
 // background once the browser is idle after start-up (or by the first operation that needs it):
 // the first screen never waits for it.
 import type { INavigator, IWindow, User, UserManager, UserManagerSettings } from 'oidc-client-ts';
+import { whenIdle } from '../../utils/idle';
 import { authSession, type AuthSessionHandle } from '../../platform/authSession';
+import { openedDuring, untilPopupEnds } from '../../platform/popupWindow';
+import { withTimeout } from '../../utils/withTimeout';
 import {
   decodeIdToken,
   hasAccessToken,
@@ -39,6 +42,17 @@ export interface IdentityClient {
 export const IDENTITY_REQUEST_TIMEOUT_SECONDS = 15;
 /** The provider's sign-out page ends by itself; a pop-up still open after this has failed. */
 export const SIGN_OUT_LIMIT_MS = 30_000;
+/**
+ * The longest one sign-in may take, the traveller's typing included; past it the attempt ends as
+ * failed and its page is closed. Closing the page ends it at once.
+ */
+export const SIGN_IN_LIMIT_MS = 5 * 60_000;
+
+export interface OidcClientOptions {
+  /** Seconds a discovery or token request may take. */
+  requestTimeoutSeconds?: number;
+  signInLimitMs?: number;
+}
 
 export const NO_REFRESH_TOKEN_MESSAGE = '[Identity] The sign-in result has no refresh token';
 export const NOT_SET_UP_MESSAGE = '[Identity] The identity client is not set up';
@@ -107,8 +121,10 @@ function toAuthResult(user: User, nowMs = Date.now()): AuthResult {
 /** The native pages: the system browser, with the return to the app's URL scheme. */
 function nativeNavigator(returnPrefixes: () => string[]): INavigator {
   return {
-    async prepare(): Promise<IWindow> {
+    async prepare(params?: { popupSignal?: AbortSignal }): Promise<IWindow> {
       let handle: AuthSessionHandle | undefined;
+      // An attempt that the app gives up closes its page.
+      params?.popupSignal?.addEventListener('abort', () => handle?.close());
       return {
         async navigate(params) {
           handle = authSession.start(params.url, returnPrefixes());
@@ -128,6 +144,7 @@ function nativeNavigator(returnPrefixes: () => string[]): INavigator {
 export function buildManagerSettings(
   oidc: OidcLibrary,
   options: LoginOptions,
+  requestTimeoutSeconds: number = IDENTITY_REQUEST_TIMEOUT_SECONDS,
 ): UserManagerSettings {
   return {
     authority: options.discoveryUrl.replace(/\/\.well-known\/openid-configuration$/, ''),
@@ -145,8 +162,8 @@ export function buildManagerSettings(
     automaticSilentRenew: false,
     monitorSession: false,
     loadUserInfo: false,
-    requestTimeoutInSeconds: IDENTITY_REQUEST_TIMEOUT_SECONDS,
-    silentRequestTimeoutInSeconds: IDENTITY_REQUEST_TIMEOUT_SECONDS,
+    requestTimeoutInSeconds: requestTimeoutSeconds,
+    silentRequestTimeoutInSeconds: requestTimeoutSeconds,
     popupWindowFeatures: { width: 480, height: 680 },
   };
 }
@@ -154,16 +171,15 @@ export function buildManagerSettings(
 /** Waits after start-up for the library's background load. */
 export const PRELOAD_DELAY_MS = 2000;
 
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
-    .requestIdleCallback;
-  setTimeout(() => {
-    if (typeof idle === 'function') idle(work, { timeout: PRELOAD_DELAY_MS });
-    else work();
-  }, PRELOAD_DELAY_MS);
+/** After the start-up delay, at the next idle moment (or the delay again at the latest). */
+function afterStartup(work: () => void): void {
+  setTimeout(() => whenIdle(work, PRELOAD_DELAY_MS, 0), PRELOAD_DELAY_MS);
 }
 
-export function createOidcIdentityClient(): IdentityClient {
+export function createOidcIdentityClient({
+  requestTimeoutSeconds = IDENTITY_REQUEST_TIMEOUT_SECONDS,
+  signInLimitMs = SIGN_IN_LIMIT_MS,
+}: OidcClientOptions = {}): IdentityClient {
   let makeManager: (() => Promise<UserManager>) | undefined;
   let manager: Promise<UserManager> | undefined;
   let native = false;
@@ -190,10 +206,14 @@ export function createOidcIdentityClient(): IdentityClient {
         const navigator = native
           ? nativeNavigator(() => [login.redirectUri, login.logoutUrl])
           : undefined;
-        return new oidc.UserManager(buildManagerSettings(oidc, login), undefined, navigator);
+        return new oidc.UserManager(
+          buildManagerSettings(oidc, login, requestTimeoutSeconds),
+          undefined,
+          navigator,
+        );
       };
       // Loaded once the first screen is up, so that a tap on sign-in finds it ready.
-      whenIdle(() => requireManager().catch(() => undefined));
+      afterStartup(() => requireManager().catch(() => undefined));
     },
 
     async signIn(provider, options) {
@@ -202,12 +222,42 @@ export function createOidcIdentityClient(): IdentityClient {
         url: options.discoveryUrl,
         params: options.audience ? { audience: options.audience } : {},
       });
-      const user = await signIn.signinPopup({
-        extraQueryParams: request.params,
-        popupAbortOnClose: true,
-        // The pop-up's "display" hint means nothing to the system browser.
-        ...(native ? { display: undefined } : {}),
-      });
+      const abort = new AbortController();
+      const start = () =>
+        signIn.signinPopup({
+          extraQueryParams: request.params,
+          popupAbortOnClose: true,
+          popupSignal: abort.signal,
+          // The pop-up's "display" hint means nothing to the system browser.
+          ...(native ? { display: undefined } : {}),
+        });
+      // The library notices a closed pop-up only once the provider's page has been asked for,
+      // which waits for the provider's discovery document: a hanging provider would keep the
+      // attempt going long after the traveller closed a blank pop-up. The app watches the pop-up
+      // itself, and bounds the whole attempt.
+      let attempt: Promise<User>;
+      let waiting: Promise<User>;
+      if (native) {
+        attempt = start();
+        waiting = withTimeout(
+          attempt,
+          '[Identity] The sign-in did not finish in time',
+          signInLimitMs,
+        );
+      } else {
+        const { result, opened } = openedDuring(start);
+        attempt = result;
+        waiting = untilPopupEnds(attempt, opened, signInLimitMs);
+      }
+      // What the library answers after the app gave up goes nowhere.
+      attempt.catch(() => undefined);
+      let user: User;
+      try {
+        user = await waiting;
+      } catch (error) {
+        abort.abort(error);
+        throw error;
+      }
       await signIn.removeUser().catch(() => undefined);
       return toAuthResult(user);
     },
@@ -233,7 +283,11 @@ export function createOidcIdentityClient(): IdentityClient {
       // The library refreshes the user it holds: hand it the result, and drop it afterwards.
       await refresh.storeUser(new UserClass({ ...result, profile: result.profile ?? {} } as never));
       try {
-        const user = await refresh.signinSilent();
+        // The time limit must be given here: without it the library sends the token request
+        // with none, and a provider that never answers holds the refresh for ever.
+        const user = await refresh.signinSilent({
+          silentRequestTimeoutInSeconds: requestTimeoutSeconds,
+        });
         if (!user) throw new Error('[Identity] The refresh answered no result');
         const next = toAuthResult(user);
         // A provider that does not rotate refresh tokens answers none: the old one still holds.

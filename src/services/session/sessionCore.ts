@@ -6,7 +6,11 @@ import type { PromiseLock } from '../../utils/promiseLock';
 import { withTimeout } from '../../utils/withTimeout';
 import type { AuthResult } from './authResult';
 import { readGuestFlag, storeGuestFlag } from './guestFlag';
-import { isRefreshRefused, type IdentityClient } from './identityClient';
+import {
+  IDENTITY_REQUEST_TIMEOUT_SECONDS,
+  isRefreshRefused,
+  type IdentityClient,
+} from './identityClient';
 import { getIdentitySetupOptions, getLoginOptions } from './identitySettings';
 import type { LoginParams, LoginParamsAuthProvider } from './LoginParamsAuthProvider';
 
@@ -28,6 +32,8 @@ export interface SessionDeps {
   /** The error reporter. */
   report: (error: unknown) => void;
   now?: () => number;
+  /** Bound of one session refresh; the default is the identity client's request time-out. */
+  refreshLimitMs?: number;
 }
 
 /** What one component that uses the session brings of its own. */
@@ -62,12 +68,19 @@ export const SETUP_LIMIT_MS = 10_000;
 export const TRANSIENT_RETRY_AFTER_MS = 5_000;
 
 export const REFRESH_ERROR_MESSAGE = 'Error refreshing session.';
+/**
+ * Every refresh gives up after this long: past it the session is kept, as after a network
+ * failure, and the app goes on.
+ */
+export const REFRESH_LIMIT_MS = IDENTITY_REQUEST_TIMEOUT_SECONDS * 1000;
+export const REFRESH_TIMED_OUT_MESSAGE = '[Identity] The session refresh timed out';
 
 type RefreshOutcome =
   { kind: 'refreshed'; result: AuthResult } | { kind: 'refused' } | { kind: 'kept' };
 
 export function createSessionCore(deps: SessionDeps, actions: SessionActions): SessionCore {
   const now = deps.now ?? (() => Date.now());
+  const refreshLimitMs = deps.refreshLimitMs ?? REFRESH_LIMIT_MS;
   let setupRun: Promise<boolean> | undefined;
   let retryRefreshAt = 0;
 
@@ -135,6 +148,43 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
     return (await deps.vault.getAuthResponse<AuthResult>()) ?? undefined;
   }
 
+  /**
+   * A refresh that the provider answers after its bound is still kept when it lands, as long as
+   * the stored session is still the one it refreshed: the provider may already have retired the
+   * old refresh token, and a sign-out or a newer result meanwhile wins.
+   */
+  function keepLateRefresh(refreshing: Promise<AuthResult>, given: AuthResult): void {
+    refreshing
+      .then((late) =>
+        deps.lock.locked(async () => {
+          const stored = await readStoredResult();
+          if (!stored || stored.refresh_token !== given.refresh_token) return;
+          retryRefreshAt = 0;
+          await saveAuthResult(late);
+        }),
+      )
+      .catch(() => undefined);
+  }
+
+  /** One refresh at the identity client, bounded. */
+  async function boundedRefresh(
+    provider: LoginParamsAuthProvider,
+    result: AuthResult,
+  ): Promise<AuthResult> {
+    const refreshing = (async () => {
+      await requireSetup();
+      return client().refreshSession(provider, result);
+    })();
+    try {
+      return await withTimeout(refreshing, REFRESH_TIMED_OUT_MESSAGE, refreshLimitMs);
+    } catch (failure) {
+      if (failure instanceof Error && failure.message === REFRESH_TIMED_OUT_MESSAGE) {
+        keepLateRefresh(refreshing, result);
+      }
+      throw failure;
+    }
+  }
+
   /** One refresh, and what it means for the session. Runs inside the lock. */
   async function refreshOutcome(
     provider: LoginParamsAuthProvider,
@@ -151,8 +201,7 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
     if (!available) return { kind: 'refused' };
     actions.setIsAuthLoading(true);
     try {
-      await requireSetup();
-      const refreshed = await client().refreshSession(provider, result);
+      const refreshed = await boundedRefresh(provider, result);
       retryRefreshAt = 0;
       actions.setError(null);
       return { kind: 'refreshed', result: refreshed };
@@ -310,8 +359,7 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
         }
         actions.setIsAuthLoading(true);
         try {
-          await requireSetup();
-          const refreshed = await client().refreshSession(hook.provider, current);
+          const refreshed = await boundedRefresh(hook.provider, current);
           retryRefreshAt = 0;
           await saveAuthResult(refreshed);
           actions.setIsAuthenticated(true);
