@@ -6,6 +6,9 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { SqlitePluginLike } from './native';
 
+// Tests of the code above this facility open a browser store of their own by name.
+export { openWebTripStore } from './web';
+
 export interface FakeDevice {
   secret: string | undefined;
   files: Map<string, { passphrase: string; db: Database }>;

@@ -1,7 +1,6 @@
 // The trip database facility: the device's encrypted SQLite file or the browser's IndexedDB,
 // chosen at run time, behind one set of operations.
 import { isNativePlatform } from '../platform';
-import { openNativeTripStore } from './native';
 import { openWebTripStore } from './web';
 import type { TripStoreOpenOptions, TripStoreOpening } from './types';
 
@@ -24,8 +23,11 @@ export { rowSet, rowsOf } from './common';
 
 export type TripStoreOpener = (options: TripStoreOpenOptions) => Promise<TripStoreOpening>;
 
+// The device store loads only on a device: the web build does not carry it on its first screen.
 const platformOpener: TripStoreOpener = (options) =>
-  isNativePlatform() ? openNativeTripStore(options) : openWebTripStore();
+  isNativePlatform()
+    ? import('./native').then(({ openNativeTripStore }) => openNativeTripStore(options))
+    : openWebTripStore();
 
 let opener: TripStoreOpener = platformOpener;
 

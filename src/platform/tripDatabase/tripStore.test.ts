@@ -171,6 +171,10 @@ describe.each([
       failure: 'failed',
       pnr: 'KLV123',
     });
+    // The reference is there for the caller, but not copied into a report of the error.
+    const error = (await second.catch((e: unknown) => e)) as TripStoreError;
+    expect(JSON.stringify(error)).not.toContain('KLV123');
+    expect(error.message).not.toContain('KLV123');
     expect(await credentials(store, 'KLV123')).toEqual([
       { pnr: 'KLV123', first_name: '', last_name: '', email: 'ana@example.com' },
     ]);

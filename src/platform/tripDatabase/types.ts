@@ -60,7 +60,8 @@ export type TripStoreFailure = 'failed' | 'keyMismatch' | 'invalidArgument' | 'c
 export class TripStoreError extends Error {
   readonly operation: TripOperation;
   readonly failure: TripStoreFailure;
-  readonly pnr: string | undefined;
+  /** The booking reference the operation was about; not enumerable, so reports do not copy it. */
+  declare readonly pnr: string | undefined;
 
   constructor(
     operation: TripOperation,
@@ -72,7 +73,7 @@ export class TripStoreError extends Error {
     this.name = 'TripStoreError';
     this.operation = operation;
     this.failure = failure;
-    this.pnr = options.pnr;
+    Object.defineProperty(this, 'pnr', { value: options.pnr, enumerable: false });
   }
 }
 

@@ -1,5 +1,5 @@
 export { reportWebVitals } from './reportWebVitals';
-export { errorReporter, ERROR_TYPE_API } from './errorReporter';
+export { errorReporter, ERROR_TYPE_API, ERROR_TYPE_DATABASE } from './errorReporter';
 export {
   startRealUserMonitoring,
   startCrashReporting,

@@ -7,7 +7,7 @@ import {
   type Booking,
   type TripJourneySummary,
   type TripSummary,
-} from '../tolver';
+} from '../../lib/tolver';
 
 /** A booking saved on the device with the credentials that retrieve it. */
 export interface SavedTrip {

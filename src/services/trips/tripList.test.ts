@@ -5,7 +5,7 @@ import {
   type Booking,
   type Passenger,
   type TripSummary,
-} from '../tolver';
+} from '../../lib/tolver';
 import {
   INVALID_CREDENTIALS_ERROR,
   accountTripToTripSummary,
@@ -16,7 +16,7 @@ import {
   savedTripFromRow,
   sortTripsByFirstDeparture,
   type SavedTrip,
-} from './index';
+} from './tripList';
 
 const PASSENGER: Passenger = {
   passengerKey: 'p1',
