@@ -12,9 +12,12 @@ describe('the root provider stack', () => {
       'CachedRequestConfigProvider',
       'ProfileProvider',
       'DataLayerProvider',
+      'UpcomingTripsProvider',
       'CultureProvider',
       'ToastProvider',
+      'TripDatabaseProvider',
       'NetworkStatusProvider',
+      'GuestBookingsProvider',
     ]);
     // Each is the component its name says, so a renamed or swapped one shows here.
     for (const { name, component } of APP_PROVIDERS) {

@@ -6,6 +6,11 @@ import { NetworkStatusProvider } from '../services/network';
 import { ProfileProvider } from '../services/profile';
 import { AuthProvider } from '../services/session';
 import { ToastProvider } from '../services/toasts';
+import {
+  GuestBookingsProvider,
+  TripDatabaseProvider,
+  UpcomingTripsProvider,
+} from '../services/trips';
 import type { ProviderComponent } from './ProviderComposer';
 
 export interface NamedProvider {
@@ -27,7 +32,10 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
   { name: 'ProfileProvider', component: ProfileProvider },
   { name: 'DataLayerProvider', component: DataLayerProvider },
+  { name: 'UpcomingTripsProvider', component: UpcomingTripsProvider },
   { name: 'CultureProvider', component: CultureProvider },
   { name: 'ToastProvider', component: ToastProvider },
+  { name: 'TripDatabaseProvider', component: TripDatabaseProvider },
   { name: 'NetworkStatusProvider', component: NetworkStatusProvider },
+  { name: 'GuestBookingsProvider', component: GuestBookingsProvider },
 ];

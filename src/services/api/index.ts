@@ -1,4 +1,9 @@
 export { startBotManager } from './botManager';
 export { initApiClient } from './apiClientSetup';
 export { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
-export { useSignedInRequest } from './requestHooks';
+export {
+  useGuestBookingsRequest,
+  useSignedInListRequest,
+  useSignedInRequest,
+} from './requestHooks';
+export { reportApiFailure } from './requestFailures';

@@ -188,6 +188,7 @@ export function useGuestBookingsRequest<T, S>(
   fetch: () => Promise<ApiResult<T>[]>,
   savedTrips: S[] | null | undefined,
   filterResults: GuestBookingsFilter<T, S>,
+  options?: RequestOptions<T[]>,
 ): SWRResponse<T[], Error> {
   return useApiRequest<T[]>(
     key,
@@ -200,6 +201,6 @@ export function useGuestBookingsRequest<T, S>(
       if (data && (data.length > 0 || !failed)) return data;
       throw (failed ? firstFailure(error) : undefined) ?? new Error(NO_ANSWER_MESSAGE);
     },
-    { revalidateOnFocus: false },
+    { ...options, revalidateOnFocus: false },
   );
 }

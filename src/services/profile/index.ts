@@ -1,1 +1,2 @@
 export { ProfileProvider } from './ProfileProvider';
+export { useProfile } from './ProfileContext';
