@@ -1,8 +1,8 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { readConfig } from '../config';
+import { DEV_PAGES_ENABLED, readConfig } from '../config';
 // The design tokens apply to the whole app, toasts and start-up screens included.
 import '../lib/theme';
 import { loadScript } from '../platform/scriptLoader';
@@ -17,6 +17,10 @@ import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
 
 const providerComponents = APP_PROVIDERS.map((p) => p.component);
+
+// Development builds: the trip hooks that browser tests drive. A production build drops them.
+const TripsDevBridge =
+  __DEV_PAGES__ && DEV_PAGES_ENABLED ? lazy(() => import('./TripsDevBridge')) : undefined;
 
 /**
  * Holds the screens back until the first catalogues are in (the loading indicator shows
@@ -41,6 +45,11 @@ export function App() {
   // listener and the back-button handler sit in the router container beside the router.
   return (
     <ProviderComposer components={providerComponents}>
+      {TripsDevBridge ? (
+        <Suspense fallback={null}>
+          <TripsDevBridge />
+        </Suspense>
+      ) : null}
       <Suspense fallback={<StartupLoading />}>
         <FirstCatalogues>
           <IonApp data-testid="app-root">

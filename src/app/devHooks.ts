@@ -2,13 +2,40 @@
 import { mutate } from 'swr';
 import { applyCultureChange } from '../services/culture';
 
+/** What a browser test can see of the trip list. */
+export interface TripListState {
+  savedPnrs: string[] | undefined;
+  listedPnrs: string[];
+  retrievedPnrs: string[] | undefined;
+  /** The saved trips' bookings are neither loading nor validating. */
+  settled: boolean;
+  failed: boolean;
+  problem: string | undefined;
+}
+
+export interface TripDevHooks {
+  /** Saves a trip on the device as Add trip will, then reloads the trip list. */
+  saveTrip(trip: {
+    pnr: string;
+    email: string;
+    firstname: string;
+    lastname: string;
+  }): Promise<boolean>;
+  state(): TripListState;
+}
+
 export interface DevHooks {
   /** Switches language and region as the language settings will, revalidating every request. */
   applyCultureChange(language: string, regionCode: string): Promise<boolean>;
+  /** Present once the root providers are up (see TripsDevBridge). */
+  trips?: TripDevHooks;
 }
 
-export function installDevHooks(target: { __kelvaroDev?: DevHooks } = window as never): void {
+export function installDevHooks(
+  target: { __kelvaroDev?: Partial<DevHooks> } = window as never,
+): void {
   target.__kelvaroDev = {
+    ...target.__kelvaroDev,
     applyCultureChange: (language, regionCode) =>
       applyCultureChange(language, regionCode, () => mutate(() => true)),
   };

@@ -1,5 +1,10 @@
 import { PageFrame } from '../../components/PageFrame';
+import { SavedTripsNotice } from '../../features/trips';
 
 export function TripsPage() {
-  return <PageFrame titleKey="TripsCTAText-34092" />;
+  return (
+    <PageFrame titleKey="TripsCTAText-34092">
+      <SavedTripsNotice />
+    </PageFrame>
+  );
 }

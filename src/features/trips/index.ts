@@ -1,0 +1,1 @@
+export { SavedTripsNotice } from './SavedTripsNotice';
