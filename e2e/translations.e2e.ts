@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { standin } from './support/standins';
-import { shownPage } from './support/app';
+import { shownPage, storeCulture } from './support/app';
 import { inPage, settled, until, waitForPath } from './support/wait';
 
 // The translation service is made to fail: the browser logs each refused catalogue.
@@ -25,17 +25,6 @@ async function faultTranslationService(): Promise<void> {
   await standin('translations').faults(
     { path: '/app/*', status: 500 },
     { path: '/checkin/*', status: 500 },
-  );
-}
-
-/** Stores a language and region before the app starts, as a previous run would have. */
-async function storeCulture(context: BrowserContext, language: string, region: string) {
-  await context.addInitScript(
-    ([lng, reg]) => {
-      localStorage.setItem('CapacitorStorage.i18nextLng', lng!);
-      localStorage.setItem('CapacitorStorage.i18nextRegion', JSON.stringify({ regionCode: reg }));
-    },
-    [language, region],
   );
 }
 
