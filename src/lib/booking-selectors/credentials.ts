@@ -1,6 +1,6 @@
 // Checks of a booking reference and its credentials before anything is sent, and the reading of a
 // failed retrieval: which failures end the matter and which a later try may mend.
-import type { BookingRetrieveRequest } from '../tolver';
+import { statusOf, type BookingRetrieveRequest } from '../tolver';
 import type { BookingCredentials } from './records';
 
 /** Six letters and digits. */
@@ -109,13 +109,6 @@ const REFUSED_CODES: readonly string[] = [
 // Answers that say the request itself is wrong: asking again gives the same answer.
 const FINAL_STATUSES: readonly number[] = [400, 403, 404, 410, 422];
 
-function statusOf(error: object): number | undefined {
-  const stack = (error as { stack?: unknown }).stack;
-  if (stack === null || typeof stack !== 'object') return undefined;
-  const status = (stack as { status?: unknown }).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 export function bookingProblemOf(error: unknown): BookingProblem | undefined {
   if (error === null || error === undefined) return undefined;
   if (typeof error !== 'object') return 'failed';
@@ -135,6 +128,6 @@ export function isFinalBookingError(error: unknown): boolean {
   const problem = bookingProblemOf(error);
   if (problem === undefined) return false;
   if (problem !== 'failed') return true;
-  const status = typeof error === 'object' && error !== null ? statusOf(error) : undefined;
+  const status = statusOf(error);
   return status !== undefined && FINAL_STATUSES.includes(status);
 }

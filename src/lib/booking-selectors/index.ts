@@ -13,9 +13,7 @@ export {
   type BookingLoadError,
 } from './records';
 export {
-  CHECK_IN_REASON,
   RESTRICTED_CHECK_IN_REASONS,
-  RESTRICTED_SSR_REASON_PREFIX,
   deriveCheckInStatus,
   isCheckInUnavailable,
   isAnyCheckInOpen,
@@ -32,9 +30,6 @@ export {
   selectLegsStatus,
   selectPassengers,
   selectContact,
-  selectTripType,
-  selectQueueStatus,
-  selectTimingState,
   selectCheckInLink,
   selectManageBookingLinks,
 } from './selectors';
@@ -43,21 +38,13 @@ export {
   EMPTY_CHECK_IN_INFO_VIEW,
   buildBookingView,
   buildCheckInInfoView,
-  deriveCheckInSegments,
-  type RecordState,
 } from './views';
 export {
-  BOOKING_INPUT_ERROR,
-  BOOKING_INPUT_ERROR_NAME,
-  RETRIEVE_ERROR_CODE,
   isBookingReference,
-  isPlausibleEmail,
-  isPlausibleName,
   checkBookingCredentials,
   toRetrieveRequest,
   createBookingInputError,
   bookingProblemOf,
   isFinalBookingError,
-  type BookingInputErrorCode,
   type BookingProblem,
 } from './credentials';
