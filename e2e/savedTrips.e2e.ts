@@ -5,15 +5,33 @@ import { seriousViolations } from './support/axe';
 import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
 import { resetAll, standin } from './support/standins';
 import type { TripListState } from '../src/app/devHooks';
+import { BOOKINGS } from '../standin/fixtures/api/bookings';
 
-// There is no Add trip screen yet: the trip is saved through the development hook, which writes
-// it as Add trip will (an insert into the trip database) and reloads the trip list.
-const TRIP = { pnr: 'KLV123', email: 'traveller@example.com', firstname: '', lastname: '' };
+// There is no Add trip screen yet: the trips are saved through the development hook, which writes
+// them as Add trip will (an insert into the trip database) and reloads the trip list.
+interface Trip {
+  pnr: string;
+  email: string;
+  firstname: string;
+  lastname: string;
+}
+const TRIP: Trip = {
+  pnr: BOOKINGS.healthyReturn.pnr,
+  email: BOOKINGS.healthyReturn.email,
+  firstname: '',
+  lastname: '',
+};
+const PAST_TRIP: Trip = {
+  pnr: BOOKINGS.pastTrip.pnr,
+  email: BOOKINGS.pastTrip.email,
+  firstname: '',
+  lastname: '',
+};
 
 type DevWindow = Window & {
   __kelvaroDev?: {
     trips?: {
-      saveTrip(trip: typeof TRIP): Promise<boolean>;
+      saveTrip(trip: Trip): Promise<boolean>;
       state(): TripListState;
     };
   };
@@ -92,6 +110,14 @@ describe('saved trips', () => {
     );
     expect(saved).toBe(true);
     await tripState(page, 'listed', TRIP.pnr);
+    // A trip that has flown is not listed, and leaves the device once its booking says so.
+    const savedPast = await page.evaluate(
+      (trip) => (window as DevWindow).__kelvaroDev!.trips!.saveTrip(trip),
+      PAST_TRIP,
+    );
+    expect(savedPast).toBe(true);
+    await expect.poll(() => referencesOnDevice(page)).toEqual([TRIP.pnr]);
+    expect((await tripState(page, 'listed', TRIP.pnr)).listedPnrs).toEqual([TRIP.pnr]);
 
     // A new start of the app reads the trip from the device and retrieves its booking again.
     await page.reload();

@@ -2,8 +2,11 @@ export { startBotManager } from './botManager';
 export { initApiClient } from './apiClientSetup';
 export { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
 export {
+  useAuthorizedRequest,
   useGuestBookingsRequest,
   useSignedInListRequest,
   useSignedInRequest,
+  type RequestOptions,
 } from './requestHooks';
 export { reportApiFailure } from './requestFailures';
+export type { RequestKey } from './requestKey';
