@@ -61,8 +61,12 @@ describe('isForceUpdateRequired', () => {
     ['the same version', '6.2.3', '6.2.3', false],
     ['a shorter equal version', '6.2', '6.2.0', false],
     ['a running version above the latest', '6.10.0', '6.9.9', false],
-    ['a latest version that is not dotted numbers', '6.2.3', '6.x', false],
-    ['a latest version with a suffix', '6.2.3', '7.0.0-beta', false],
+    ['a wildcard reached before any difference', '6.2.3', '6.x', false],
+    ['a newer major version with a suffix', '6.2.3', '7.0.0-beta', true],
+    ['a newer major version with a wildcard', '6.2.3', '7.x', true],
+    ['the same major version with a wildcard', '7.0.0', '7.x', false],
+    ['a suffix reached before any difference', '6.2.3', '6.2.3-beta', false],
+    ['a latest version with no number at all', '6.2.3', 'latest', false],
     ['a latest version of blanks', '6.2.3', ' ', false],
   ])('%s: %s against %s -> %s', (_name, current, latest, expected) => {
     const config = { ...VALID, latestIOSAppVersion: latest, latestAndroidAppVersion: latest };

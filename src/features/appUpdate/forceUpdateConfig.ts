@@ -28,7 +28,7 @@ export function parseForceUpdateConfig(data: unknown): ForceUpdateConfig {
 /**
  * Whether the running version is older than the platform's latest one: iOS compares with
  * latestIOSAppVersion, Android and the web with latestAndroidAppVersion. Versions compare as
- * dotted numbers, and a version that is not one (in the file or in the build) forces nothing.
+ * dotted numbers part by part, and a part that is not a number forces nothing once it is reached.
  */
 export function isForceUpdateRequired(
   config: ForceUpdateConfig | undefined,
