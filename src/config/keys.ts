@@ -46,6 +46,16 @@ export const CONFIG_KEYS = [
   'RATING_SURVEY_URL',
 ] as const;
 
+/**
+ * Keys that a release may leave unset, because their readers have a release behaviour without
+ * them: real-user monitoring then sends to its own intake on DATADOG_SITE instead of through a
+ * proxy, and traces no request. Every other key must be set for any build but the local one.
+ */
+export const OPTIONAL_CONFIG_KEYS = [
+  'DATADOG_PROXY_URL',
+  'DATADOG_TRACED_URLS',
+] as const satisfies readonly (typeof CONFIG_KEYS)[number][];
+
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
 export type BuildConfig = Partial<Record<ConfigKey, string>>;
