@@ -10,3 +10,9 @@ export {
   type DeepLinkInitErrorEvent,
   type Unsubscribe,
 } from './service';
+export {
+  createAppLinkDeepLinkService,
+  linkDataOf,
+  LAUNCH_URL_LIMIT_MS,
+  type AppLinkSource,
+} from './appLinkService';
