@@ -63,6 +63,10 @@ export function standinDefaults(env: Env = process.env): Record<ConfigKey, strin
     WEB_APP_ID: 'web',
     LEG_DEPARTURE_WINDOW_MINUTES: '120',
     RATING_SURVEY_URL: `${o.web}/survey`,
+    // The app's own store pages, opened when the forced-update file names a store address that
+    // cannot be opened.
+    APP_STORE_URL: `${o.web}/store/app-store`,
+    GOOGLE_STORE_URL: `${o.web}/store/google-play`,
   };
 }
 

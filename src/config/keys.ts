@@ -44,6 +44,8 @@ export const CONFIG_KEYS = [
   'WEB_APP_ID',
   'LEG_DEPARTURE_WINDOW_MINUTES',
   'RATING_SURVEY_URL',
+  'APP_STORE_URL',
+  'GOOGLE_STORE_URL',
 ] as const;
 
 /**
