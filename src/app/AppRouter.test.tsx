@@ -3,8 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useLocation } from 'react-router-dom';
-import { FeatureFlagContext } from '../features/flags';
-import { AuthApiContext, useAuth, type AuthApi } from '../features/session';
+import { FeatureFlagContext } from '../services/flags/testing';
+import { useAuth, type AuthApi } from '../services/session';
+import { AuthApiContext } from '../services/session/testing';
 import { reloadTranslations } from '../i18n/runtime';
 import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../lib/datalayer';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../platform/appLifecycle';
@@ -133,20 +134,19 @@ describe('AppRouter', () => {
     },
   );
 
-  it('reloads the translations and reads the access token on every navigation', async () => {
+  it('reads the access token on every navigation, and reloads no catalogue for it', async () => {
     const getAccessToken = vi.fn(async () => undefined);
     renderRouter('/tabs/home', { isGuest: true, getAccessToken });
     await waitFor(() => expect(where()).toBe('/tabs/home'));
-    const reloadsAtStart = vi.mocked(reloadTranslations).mock.calls.length;
     const readsAtStart = getAccessToken.mock.calls.length;
-    expect(reloadsAtStart).toBeGreaterThanOrEqual(1);
     expect(readsAtStart).toBeGreaterThanOrEqual(1);
 
     // Code outside the router navigates through it.
     act(() => navigate('/tabs/trips'));
     await waitFor(() => expect(where()).toBe('/tabs/trips'));
-    expect(vi.mocked(reloadTranslations).mock.calls.length).toBe(reloadsAtStart + 1);
     expect(getAccessToken.mock.calls.length).toBeGreaterThan(readsAtStart);
+    // The catalogues are reloaded when the culture changes or the app comes back, not per route.
+    expect(reloadTranslations).not.toHaveBeenCalled();
   });
 
   it('sends the page view of pages with the default information only, and of no other', async () => {

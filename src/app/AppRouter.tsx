@@ -1,29 +1,15 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { usePageTracking } from '../features/analytics';
+import { usePageTracking } from '../services/analytics';
 import { AppUpdateModals } from '../features/appUpdate';
-import { useAuth } from '../features/session';
-import { reloadTranslations, translationRuntime } from '../i18n/runtime';
+import { useAuth } from '../services/session';
 import { FullScreenLoader } from '../lib/kit';
 import { registerNavigator } from '../utils/navigation';
-import {
-  isPathChanged,
-  ROUTE_CALLBACK,
-  ROUTE_LOGIN,
-  ROUTE_LOGOUT,
-  ROUTE_TABS,
-} from '../utils/routes';
-import { AuthOrGuest, UNKNOWN_ROUTE } from './AuthOrGuestRoute';
+import { ROUTE_TABS } from '../utils/routes';
+import { routeElement } from './AuthOrGuestRoute';
 import { ModalQueue } from './ModalQueue';
-import {
-  CallbackPage,
-  KIT_PAGE_ROUTE,
-  KitPage,
-  LogoutPage,
-  NotFoundPage,
-  WelcomePage,
-} from './pages';
+import { NOT_FOUND_ROUTE, OUTSIDE_ROUTES } from './routes';
 import { Tabs } from './Tabs';
 import { useAppResumeRefresh } from './useAppResumeRefresh';
 import { useStartupModals } from './useStartupModals';
@@ -41,16 +27,6 @@ function useRegisterNavigator(): void {
     );
     return () => registerNavigator(undefined);
   }, []);
-}
-
-/** Every change of route path reloads the translations; the first route counts as a change. */
-function useReloadTranslationsOnRouteChange(pathname: string): void {
-  const previous = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = pathname;
-    if (translationRuntime.language && isPathChanged(pathname, before)) reloadTranslations();
-  }, [pathname]);
 }
 
 /**
@@ -92,7 +68,6 @@ export function AppRouter() {
 
   useDefaultPageTracking();
   useAppResumeRefresh();
-  useReloadTranslationsOnRouteChange(pathname);
   useRegisterNavigator();
 
   useReadAccessTokenOnRouteChange(pathname, getAccessToken);
@@ -117,12 +92,9 @@ export function AppRouter() {
             </Suspense>
           }
         />
-        <Route path={ROUTE_LOGIN} element={<WelcomePage />} />
-        <Route path={ROUTE_CALLBACK} element={<CallbackPage />} />
-        <Route path={ROUTE_LOGOUT} element={<LogoutPage />} />
+        {OUTSIDE_ROUTES.map(routeElement)}
         <Route path="/" element={<Navigate to={ROUTE_TABS} replace />} />
-        {KitPage ? <Route path={KIT_PAGE_ROUTE} element={<KitPage />} /> : null}
-        <Route path={UNKNOWN_ROUTE} element={<AuthOrGuest component={NotFoundPage} />} />
+        {routeElement(NOT_FOUND_ROUTE)}
       </IonRouterOutlet>
     </ModalQueue>
   );

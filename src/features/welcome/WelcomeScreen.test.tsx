@@ -6,7 +6,7 @@ import { createFakeSystemBrowser, setSystemBrowserForTests } from '../../platfor
 import { installFakeViewport, type FakeViewport } from '../../test/fakeMatchMedia';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
 import { resetMediaQueriesForTests } from '../../utils/useMediaQuery';
-import { createWelcomeWorld, type WelcomeWorld } from './testSupport';
+import { createWelcomeWorld, type WelcomeWorld } from './testing';
 import { WelcomeScreen } from './WelcomeScreen';
 
 let viewport: FakeViewport | undefined;
