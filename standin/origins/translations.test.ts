@@ -13,7 +13,7 @@ import { resetConfigForTests, setConfigForTests } from '../../src/config';
 import { createMemoryPreferences, setPreferencesForTests } from '../../src/platform/preferences';
 import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
 import { createTranslationRuntime, initTranslations } from '../../src/i18n/runtime';
-import { I18N_CODES } from '../../src/i18n/culture/codes';
+import { I18N_CODES } from '../../src/i18n/culture/tables';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = path.join(HERE, '..', '..', 'src', 'i18n', 'locales');

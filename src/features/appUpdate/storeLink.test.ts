@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storeLinkFor } from './storeLink';
-import type { PlatformName } from '../../platform/platform';
+import type { PlatformName } from '../../platform/capabilities';
 
 const PAGE = 'https://apps.store.example/app/kelvaro/id0000000000';
 

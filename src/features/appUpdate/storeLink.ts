@@ -3,7 +3,7 @@
 // themselves hand out) by the system, which opens the store app. Any other address from the file
 // is refused, and the store page of the app's configuration is opened instead, so that a notice
 // that cannot be closed always has a way forward.
-import type { PlatformName } from '../../platform/platform';
+import type { PlatformName } from '../../platform/capabilities';
 
 /** The schemes of the store whose address each platform opens (the web opens the App Store's). */
 export const STORE_APP_SCHEMES: Readonly<Record<PlatformName, readonly string[]>> = {
