@@ -316,6 +316,36 @@ describe('AppUpdateModals', () => {
     expect(store.data.has(MAINTENANCE_LAST_DISMISS_TIME_KEY)).toBe(false);
   });
 
+  it.each<[string, Partial<typeof files>, () => HTMLElement | null]>([
+    ['the maintenance notice', {}, () => maintenanceNotice()],
+    ['the forced-update notice', { force: OUTDATED }, () => forceNotice()],
+  ])(
+    'keeps %s showing, and stores nothing, when a later file’s contentId names no item',
+    async (_name, change, notice) => {
+      Object.assign(files, change);
+      renderModals();
+      await waitFor(() => expect(notice()).toBeInTheDocument());
+      expect(store.data.get(MAINTENANCE_FILE_VERSION_KEY)).toBe('1');
+
+      for (const contentId of [42, -1, 3.5]) {
+        files.maintenance = { ...NOTICE, fileVersion: 7, contentId, enabled: false };
+        act(() => lifecycle.fire('resume'));
+        await settle();
+        expect(notice()).toBeInTheDocument();
+        expect(store.data.get(MAINTENANCE_FILE_VERSION_KEY)).toBe('1');
+      }
+      expect(store.data.has(MAINTENANCE_LAST_DISMISS_TIME_KEY)).toBe(false);
+    },
+  );
+
+  it('shows nothing and stores nothing for a first file whose contentId names no item', async () => {
+    files.maintenance = { ...NOTICE, contentId: 42 };
+    renderModals();
+    await settle();
+    expect(maintenanceNotice()).toBeNull();
+    expect(store.data.has(MAINTENANCE_FILE_VERSION_KEY)).toBe(false);
+  });
+
   it('follows the files fetched again on each return to the foreground', async () => {
     files.maintenance = { ...NOTICE, enabled: false };
     renderModals();
@@ -327,7 +357,7 @@ describe('AppUpdateModals', () => {
     await screen.findByTestId('maintenance-modal-container');
 
     // A file that fails validation takes the notice away and is not remembered.
-    files.maintenance = { ...NOTICE, fileVersion: 5, contentId: 42 };
+    files.maintenance = { ...NOTICE, fileVersion: 5, timeIntervalInHour: -1 };
     act(() => lifecycle.fire('resume'));
     await waitFor(() => expect(maintenanceNotice()).toBeNull());
     expect(store.data.get(MAINTENANCE_FILE_VERSION_KEY)).toBe('1');
