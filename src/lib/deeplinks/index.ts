@@ -4,6 +4,7 @@ export {
   createFakeDeepLinkService,
   referringParamsFromLink,
   setDeepLinkServiceForTests,
+  installDeepLinkService,
   type DeepLinkService,
   type DeepLinkParams,
   type DeepLinkInitEvent,
