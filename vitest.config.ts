@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolveBuildConfig } from './scripts/buildConfig.ts';
 
@@ -11,6 +11,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'standin/**/*.test.ts'],
+    // The lint's fixtures are source files for the lint to read, not tests to run.
+    exclude: [...configDefaults.exclude, 'scripts/lint/fixtures/**'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { seriousViolations } from './support/axe';
-import { launchBrowser, origins, screenshot } from './support/browser';
-import { shownPage } from './support/app';
-import { resetAll, standin } from './support/standins';
-import { openWelcome, signInThroughPopup, waitForHomeTab, waitForPath } from './support/session';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { origins } from './support/browser';
+import { GUEST_FLAG_STORAGE_KEY as GUEST_FLAG, shownPage } from './support/app';
+import { standin } from './support/standins';
+import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
+import { until, waitForPath } from './support/wait';
 import { TEST_USERS } from '../standin/identity/users';
 import { WIRE } from '../src/lib/tolver/wire';
 
-const GUEST_FLAG = 'CapacitorStorage.isGuestUser';
 const PROFILE_KINDS = ['getProfile', 'getProfileLegacy'];
 const traveller = TEST_USERS[1]!;
 
@@ -23,6 +22,10 @@ function claimsOf(authorization: string | undefined): Record<string, unknown> {
 async function profileRequests() {
   const received = await standin('api').received();
   return received.filter((r) => PROFILE_KINDS.includes(r.kind));
+}
+
+function guestFlag(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG);
 }
 
 /** The names of the auth vault's entries in the page's browser vault (their values stay sealed). */
@@ -43,41 +46,38 @@ async function authVaultEntries(page: Page): Promise<string[]> {
 }
 
 describe('identity and the welcome screen on a phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('shows the welcome screen with its three ways in, and passes an accessibility scan', async () => {
-    const { page, context, errors, outside } = await openWelcome(browser);
-    await expect(page.getByTestId('CreateAccountCTATitle-62801').isEnabled()).resolves.toBe(true);
-    await expect(page.getByTestId('SignInCTATitle-34089').isEnabled()).resolves.toBe(true);
-    await expect(page.getByRole('link', { name: 'Continue as guest' }).isVisible()).resolves.toBe(
-      true,
+  test('shows the welcome screen with its three ways in, and passes an accessibility scan', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await openWelcome(phone);
+    await until('the sign-in button to be enabled', () =>
+      page.getByTestId('SignInCTATitle-34089').isEnabled(),
     );
-    await expect(page.getByTestId('welcome-family-image').isVisible()).resolves.toBe(true);
-    await screenshot(page, 'identity-welcome');
-    expect(await seriousViolations(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    expect(outside).toEqual([]);
-    await context.close();
+    expect(await page.getByTestId('CreateAccountCTATitle-62801').isEnabled()).toBe(true);
+    await page.getByRole('link', { name: 'Continue as guest' }).waitFor();
+    await page.getByTestId('welcome-family-image').waitFor();
+    await phone.screenshot('identity-welcome');
+    await phone.expectAccessible('the welcome screen');
   });
 
-  it('signs in through the provider’s page in a pop-up, fetches that user’s profile, and signs out to the welcome screen', async () => {
-    const { page, context, errors, outside } = await openWelcome(browser);
-    await signInThroughPopup(page, context, traveller, 'identity-sign-in');
+  test('signs in through the provider’s page in a pop-up, fetches that user’s profile, and signs out to the welcome screen', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    // The only errors are those of the profile call refused at the end.
+    phone.allowErrors(/StandIn\.Fault|status of 404/);
+    await openWelcome(phone);
+    await signInThroughPopup(phone, traveller, 'identity-sign-in');
     await waitForHomeTab(page);
-    await screenshot(page, 'identity-signed-in');
+    await phone.screenshot('identity-signed-in');
 
     // No screen shows the name yet: the profile call is checked at the API instead.
-    await expect
-      .poll(async () => (await profileRequests()).length, { timeout: 15000 })
-      .toBeGreaterThan(0);
-    const [request] = await profileRequests();
+    const [request] = await until(
+      'the profile request at the API',
+      profileRequests,
+      (r) => r.length > 0,
+    );
     expect(claimsOf(request!.headers.authorization)).toMatchObject({
       sub: traveller.sub,
       aud: 'https://api.kelvaro.example',
@@ -89,16 +89,22 @@ describe('identity and the welcome screen on a phone', () => {
     expect(await answered.json()).toMatchObject({
       personalDetails: { firstName: traveller.givenName, email: traveller.email },
     });
-    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('false');
-    expect(await authVaultEntries(page)).toEqual(['authResponse']);
+    await until(
+      'the stored guest flag to be "false"',
+      () => guestFlag(page),
+      (flag) => flag === 'false',
+    );
+    await until(
+      'the session in the auth vault',
+      () => authVaultEntries(page),
+      (names) => names.join() === 'authResponse',
+    );
 
     // The session survives a restart: the app comes back signed in and asks for the profile again.
     const before = (await profileRequests()).length;
     await page.reload();
     await waitForHomeTab(page);
-    await expect
-      .poll(async () => (await profileRequests()).length, { timeout: 15000 })
-      .toBeGreaterThan(before);
+    await until('the profile request after the reload', profileRequests, (r) => r.length > before);
 
     // Then the server no longer finds the profile, and the app signs the user out completely.
     await standin('api').faults(
@@ -110,44 +116,53 @@ describe('identity and the welcome screen on a phone', () => {
     await shownPage(page, 'main').getByTestId('WelcomeHeaderText-62799').waitFor();
     // The provider's sign-out page finishes in its pop-up, which then closes, and the welcome
     // screen is ready for the next sign-in.
-    await expect.poll(() => context.pages().length, { timeout: 20000 }).toBe(1);
+    await until(
+      'the sign-out pop-up to close',
+      () => context.pages().length,
+      (n) => n === 1,
+    );
     await page.getByTestId('welcome-loading').waitFor({ state: 'detached' });
-    await expect(page.getByTestId('SignInCTATitle-34089').isEnabled()).resolves.toBe(true);
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await screenshot(page, 'identity-signed-out');
-    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('true');
-    expect(await authVaultEntries(page)).toEqual([]);
-    expect(outside).toEqual([]);
-    // The only errors are those of the refused profile call.
-    expect(errors.filter((e) => !/StandIn\.Fault|status of 404/.test(e))).toEqual([]);
-    await context.close();
+    await until('the sign-in button to be enabled again', () =>
+      page.getByTestId('SignInCTATitle-34089').isEnabled(),
+    );
+    await phone.screenshot('identity-signed-out');
+    await until(
+      'the stored guest flag to be "true"',
+      () => guestFlag(page),
+      (flag) => flag === 'true',
+    );
+    await until(
+      'an empty auth vault',
+      () => authVaultEntries(page),
+      (names) => names.length === 0,
+    );
   });
 
-  it('lets the user try again after closing the provider’s pop-up', async () => {
-    const { page, context } = await openWelcome(browser);
+  test('lets the user try again after closing the provider’s pop-up', async ({ phone }) => {
+    const { page, context } = phone;
+    // The app logs the abandoned sign-in.
+    phone.allowErrors(/Popup closed by user/);
+    await openWelcome(phone);
     const popupOpened = context.waitForEvent('page');
     await page.getByTestId('SignInCTATitle-34089').click();
     const popup = await popupOpened;
     await popup.locator('#email').waitFor();
     await popup.close();
-    await expect
-      .poll(() => page.getByTestId('SignInCTATitle-34089').isEnabled(), { timeout: 10000 })
-      .toBe(true);
+    await until('the sign-in button to be enabled again', () =>
+      page.getByTestId('SignInCTATitle-34089').isEnabled(),
+    );
     expect(await page.getByTestId('welcome-loading').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/login');
-    await context.close();
   });
 
-  it('continues as a guest to the tabs without signing in', async () => {
-    const { page, context, errors, outside } = await openWelcome(browser);
+  test('continues as a guest to the tabs without signing in', async ({ phone }) => {
+    const { page, context } = phone;
+    await openWelcome(phone);
     await page.getByRole('link', { name: 'Continue as guest' }).click();
     await waitForHomeTab(page);
-    await screenshot(page, 'identity-guest');
+    await phone.screenshot('identity-guest');
     expect(context.pages()).toHaveLength(1);
-    expect(await page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG)).toBe('true');
+    expect(await guestFlag(page)).toBe('true');
     expect(await profileRequests()).toEqual([]);
-    expect(errors).toEqual([]);
-    expect(outside).toEqual([]);
-    await context.close();
   });
 });

@@ -1,57 +1,64 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { seriousViolations } from './support/axe';
-import {
-  launchBrowser,
-  openPhonePage,
-  origins,
-  PHONE_VIEWPORT,
-  screenshot,
-  SCREENSHOT_DIR,
-} from './support/browser';
-import { resetAll } from './support/standins';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, test, type Phone } from './support/phone';
+import { PHONE_VIEWPORT, screenshot } from './support/browser';
+import { inPage, settled } from './support/wait';
 
-async function openKitPage(page: Page): Promise<void> {
-  await page.goto(`${origins().app}/dev/kit`);
-  await page.getByTestId('kit-page').waitFor({ state: 'visible' });
-  // The icons draw once their pictures are in.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-icon')].every((icon) =>
-      icon.shadowRoot?.querySelector('svg'),
-    ),
+async function openKit(phone: Phone): Promise<void> {
+  await phone.open('/dev/kit');
+  await phone.page.getByTestId('kit-page').waitFor({ state: 'visible' });
+  await inPage(
+    phone.page,
+    'every icon of the kit page to be drawn',
+    () =>
+      [...document.querySelectorAll('ion-icon')].every((icon) =>
+        icon.shadowRoot?.querySelector('svg'),
+      ),
+    undefined,
   );
+  // Sizes are read from the page: its fonts must be in and its entrance over.
+  await settled(phone.page);
 }
 
-/** The toasts on screen now, top to bottom, with their place classes. */
-function visibleToasts(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('ion-toast[data-testid="toast"]')]
-      .filter((toast) => !toast.classList.contains('overlay-hidden'))
-      .map((toast) => ({
-        message: toast.getAttribute('message'),
-        places: [...toast.classList].filter((name) => name.startsWith('toast-')),
-        top: Math.round(
-          toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().top,
-        ),
-      })),
-  );
+interface ShownToast {
+  message: string | null;
+  places: string[];
+  top: number;
+}
+
+/**
+ * Waits until the toasts on screen, top to bottom, show exactly these messages and have ended
+ * their entrance, and returns them with their place classes and where they stand.
+ */
+function toastsWhenShown(page: Page, messages: string[]): Promise<ShownToast[]> {
+  return inPage(
+    page,
+    `the toasts ${JSON.stringify(messages)} at rest on screen`,
+    (expected: string[]) => {
+      const shown = [...document.querySelectorAll<HTMLElement>('ion-toast[data-testid="toast"]')]
+        .filter((toast) => !toast.classList.contains('overlay-hidden'))
+        .map((toast) => {
+          const wrapper = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+          return {
+            message: toast.getAttribute('message'),
+            places: [...toast.classList].filter((name) => name.startsWith('toast-')),
+            top: Math.round(wrapper?.getBoundingClientRect().top ?? NaN),
+            moving: wrapper?.getAnimations().some((a) => a.playState === 'running') ?? true,
+          };
+        });
+      const ready =
+        shown.length === expected.length &&
+        shown.every((toast, i) => toast.message === expected[i] && !toast.moving);
+      return ready && shown.map(({ message, places, top }) => ({ message, places, top }));
+    },
+    messages,
+  ) as Promise<ShownToast[]>;
 }
 
 describe('the component kit page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('shows every role on a phone without serious accessibility faults', async () => {
-    const { page, context, errors, outside } = await openPhonePage(browser);
-    await openKitPage(page);
-    await screenshot(page, 'kit-page');
+  test('shows every role on a phone without serious accessibility faults', async ({ phone }) => {
+    const { page } = phone;
+    await openKit(phone);
+    await phone.screenshot('kit-page');
     // The whole page in one picture: the viewport grows to the content's height.
     const height = await page.evaluate(async () => {
       const content = document.querySelector('ion-content') as HTMLElement & {
@@ -61,19 +68,26 @@ describe('the component kit page', () => {
       return scroller.scrollHeight + 80;
     });
     await page.setViewportSize({ width: PHONE_VIEWPORT.width, height });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'kit-page-full.png') });
+    await inPage(
+      page,
+      `the page laid out ${height} px high`,
+      (h) => window.innerHeight === h,
+      height,
+    );
+    await screenshot(page, 'kit-page-full');
     await page.setViewportSize(PHONE_VIEWPORT);
-
-    expect(await seriousViolations(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    expect(outside).toEqual([]);
-    await context.close();
+    await inPage(
+      page,
+      'the page laid out at the phone’s height again',
+      (h) => window.innerHeight === h,
+      PHONE_VIEWPORT.height,
+    );
+    await phone.expectAccessible('the kit page');
   });
 
-  it('gives every button and link a touch target of at least 44 px', async () => {
-    const { page, context } = await openPhonePage(browser);
-    await openKitPage(page);
+  test('gives every button and link a touch target of at least 44 px', async ({ phone }) => {
+    const { page } = phone;
+    await openKit(phone);
     const small = await page.evaluate(() =>
       [
         ...document.querySelectorAll<HTMLElement>(
@@ -98,49 +112,24 @@ describe('the component kit page', () => {
         .map(({ name, width, height }) => `${name} ${Math.round(width)}x${Math.round(height)}`),
     );
     expect(small).toEqual([]);
-    await context.close();
   });
 
-  it('shows two toast batches one after the other', async () => {
-    const { page, context, errors } = await openPhonePage(browser);
-    await openKitPage(page);
+  test('shows two toast batches one after the other', async ({ phone }) => {
+    const { page } = phone;
+    await openKit(phone);
     await page.getByTestId('kit-queue-toasts').click();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('ion-toast')].some(
-        (t) =>
-          t.getAttribute('message') === 'Trip added successfully.' &&
-          !t.classList.contains('overlay-hidden'),
-      ),
-    );
-    const first = await visibleToasts(page);
-    expect(first.map((t) => t.message)).toEqual(['Trip added successfully.']);
+    const first = await toastsWhenShown(page, ['Trip added successfully.']);
     expect(first[0]!.places).toEqual(['toast-top-0']);
-    // Past the toolkit's entrance animation.
-    await page.waitForTimeout(500);
-    await screenshot(page, 'kit-toast-first');
+    await phone.screenshot('kit-toast-first');
 
     // The second batch waits for the first to go, then shows both of its texts together.
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('ion-toast')].filter(
-          (t) =>
-            t.getAttribute('message') !== 'Trip added successfully.' &&
-            !t.classList.contains('overlay-hidden'),
-        ).length === 2,
-      undefined,
-      { timeout: 5000 },
-    );
-    const second = await visibleToasts(page);
-    expect(second.map((t) => t.message)).toEqual([
+    const second = await toastsWhenShown(page, [
       'Your settings have been updated.',
       'Trip removed',
     ]);
     expect(second.map((t) => t.places)).toEqual([['toast-bottom-0'], ['toast-bottom-1']]);
     // At the bottom, the second text stands 65 px above the first.
     expect(second[0]!.top - second[1]!.top).toBe(65);
-    await page.waitForTimeout(500);
-    await screenshot(page, 'kit-toast-second');
-    expect(errors).toEqual([]);
-    await context.close();
+    await phone.screenshot('kit-toast-second');
   });
 });

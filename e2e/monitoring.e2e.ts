@@ -1,44 +1,58 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { ReceivedRecord } from '../standin/framework';
-import { launchBrowser, openPhonePage, origins } from './support/browser';
-import { resetAll, standin } from './support/standins';
+import { describe, expect, test } from './support/phone';
+import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
+import { until } from './support/wait';
 import { TEST_USERS } from '../standin/identity/users';
 import { WIRE } from '../src/lib/tolver/wire';
 
 const SENSOR_TEXT = 'standin-sensor-data';
 const TOKEN = 'e2e-secret-token-value';
 const EMAIL = 'ada.lovelace@mail.example.com';
+const LAST_EVENT = 'e2e-last-event';
 
-async function waitFor<T>(
-  read: () => Promise<T[]>,
-  test: (items: T[]) => boolean,
-  timeoutMs = 20000,
-): Promise<T[]> {
-  const end = Date.now() + timeoutMs;
-  let items = await read();
-  while (!test(items) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    items = await read();
-  }
-  return items;
+interface RumGlobal {
+  DD_RUM?: {
+    getInitConfiguration?: () => unknown;
+    getInternalContext?: () => unknown;
+    addAction?: (name: string) => void;
+  };
 }
 
-/** Waits until real-user monitoring has started in the page, then leaves the page so that it
- * sends its last batch (a page left before the client has loaded would send nothing). */
-async function leaveOnceMonitoringRuns(page: Page): Promise<void> {
-  await page.waitForFunction(
+/**
+ * Leaves the page once real-user monitoring has started in it, so that it sends its last batch,
+ * and waits until that batch is in. The client takes reports before it has started, but only a
+ * started client sends anything when the page goes; so the wait is for its session, not for its
+ * set-up. An action of the test's own, added last, marks the end: once it has arrived, so has
+ * every event collected before it.
+ */
+async function leaveAndCollectMonitoring(page: Page): Promise<ReceivedRecord[]> {
+  await until(
+    'real-user monitoring to start its session',
     () =>
-      Boolean(
-        (
-          window as { DD_RUM?: { getInitConfiguration?: () => unknown } }
-        ).DD_RUM?.getInitConfiguration?.(),
-      ),
-    undefined,
-    { timeout: 20000 },
+      page.evaluate(() => {
+        const rum = (window as RumGlobal).DD_RUM;
+        if (!rum) return 'no client';
+        if (!rum.getInitConfiguration?.()) return 'not set up';
+        return rum.getInternalContext?.() ? 'started' : 'set up, no session yet';
+      }),
+    (state) => state === 'started',
   );
+  await page.evaluate((name) => (window as RumGlobal).DD_RUM!.addAction!(name), LAST_EVENT);
   await page.close({ runBeforeUnload: true });
+  return until(
+    'monitoring’s last batch, with the test’s closing action',
+    () => standin('sinks').received('monitoring'),
+    (records) => records.some((r) => r.body.includes(LAST_EVENT)),
+  );
+}
+
+/** The error events of monitoring batches whose text contains the marker. */
+function errorEvents(records: ReceivedRecord[], marker: string): string[] {
+  return records
+    .flatMap((r) => r.body.split('\n'))
+    .filter((line) => line.includes('"type":"error"') && line.includes(marker));
 }
 
 function everything(records: ReceivedRecord[]): string {
@@ -46,26 +60,21 @@ function everything(records: ReceivedRecord[]): string {
 }
 
 describe('monitoring of the running app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('reaches crash reporting and real-user monitoring, and sends no credentials', async () => {
+  test('reaches crash reporting and real-user monitoring, and sends no credentials', async ({
+    phone,
+  }) => {
+    const { page } = phone;
     const sinks = standin('sinks');
-    const { page, context, outside } = await openPhonePage(browser);
-    await page.goto(`${origins().app}/`);
+    // The failure below is logged and thrown on purpose.
+    phone.allowErrors(/request failed|uncaught failure for/);
+    await phone.open('/');
     await page.getByTestId('app-root').waitFor({ state: 'attached' });
 
-    const crashes = await waitFor(
+    await until(
+      'crash reporting’s start-up message',
       () => sinks.received('crash'),
       (records) => records.some((r) => r.body.includes('Sentry Web SDK Working')),
     );
-    expect(crashes.some((r) => r.body.includes('Sentry Web SDK Working'))).toBe(true);
 
     // A failure that carries credentials and personal data, as a careless caller might log it.
     await page.evaluate(
@@ -80,19 +89,14 @@ describe('monitoring of the running app', () => {
       },
       { token: TOKEN, email: EMAIL, sensor: SENSOR_TEXT },
     );
-    await waitFor(
+    await until(
+      'the crash report of the uncaught failure',
       () => sinks.received('crash'),
       (records) => records.some((r) => r.body.includes('uncaught failure for')),
     );
 
-    // Real-user monitoring sends its last batch when the page is left.
-    await leaveOnceMonitoringRuns(page);
-    const monitoring = await waitFor(
-      () => sinks.received('monitoring'),
-      (records) =>
-        records.some((r) => r.body.includes('"type":"view"')) &&
-        records.some((r) => r.body.includes('uncaught failure for')),
-    );
+    const monitoring = await leaveAndCollectMonitoring(page);
+    expect(monitoring.some((r) => r.body.includes('"type":"view"'))).toBe(true);
     expect(monitoring.some((r) => r.body.includes('"service":"corrim"'))).toBe(true);
     expect(monitoring.some((r) => r.body.includes('uncaught failure for REDACTED'))).toBe(true);
     expect(monitoring.every((r) => r.path.startsWith('/rum?ddforward='))).toBe(true);
@@ -102,24 +106,27 @@ describe('monitoring of the running app', () => {
     for (const secret of [TOKEN, SENSOR_TEXT, EMAIL, 'Lovelace']) {
       expect(received).not.toContain(secret);
     }
-    expect(outside).toEqual([]);
-    await context.close();
   });
 
-  it('reports a failed signed-in request once to each service, without the token or the user', async () => {
+  test('reports a failed signed-in request once to each service, without the token or the user', async ({
+    phone,
+  }) => {
+    const { page } = phone;
     const user = TEST_USERS[1]!;
     const sinks = standin('sinks');
+    phone.allowErrors(/StandIn\.Fault|status of 500/);
     // The profile request, made as soon as the user is signed in, fails once with a 500.
     await standin('api').faults(
       { path: WIRE.getProfile.path, status: 500, count: 1 },
       { path: WIRE.getProfileLegacy.path, status: 500, count: 1 },
     );
-    const { page, context, outside } = await openWelcome(browser);
-    await signInThroughPopup(page, context, user, 'monitoring-sign-in');
+    await openWelcome(phone);
+    await signInThroughPopup(phone, user, 'monitoring-sign-in');
     await waitForHomeTab(page);
 
     // The request is tried again and answered; its token is what must not reach monitoring.
-    const answered = await waitFor(
+    const answered = await until(
+      'the profile request to be answered',
       () => standin('api').received(),
       (records) => records.some((r) => r.kind.startsWith('getProfile') && r.headers.authorization),
     );
@@ -129,29 +136,20 @@ describe('monitoring of the running app', () => {
     expect(token).toBeTruthy();
 
     const failed = (r: ReceivedRecord) => r.body.includes('StandIn.Fault');
-    await waitFor(
+    await until(
+      'the crash report of the failed request',
       () => sinks.received('crash'),
       (records) => records.some(failed),
     );
-    // The page is left so that monitoring sends its last batch.
-    await leaveOnceMonitoringRuns(page);
-    const monitoring = await waitFor(
-      () => sinks.received('monitoring'),
-      (records) => records.some(failed),
-    );
-    const monitoringErrors = monitoring
-      .flatMap((r) => r.body.split('\n'))
-      .filter((line) => line.includes('"type":"error"') && line.includes('StandIn.Fault'));
-    // Read again once monitoring's last batch is in, so a late second report would be seen.
+    const monitoring = await leaveAndCollectMonitoring(page);
+    // Read once monitoring's last batch is in, so that a late second report would be seen.
     const crashes = await sinks.received('crash');
     expect(crashes.filter(failed)).toHaveLength(1);
-    expect(monitoringErrors).toHaveLength(1);
+    expect(errorEvents(monitoring, 'StandIn.Fault')).toHaveLength(1);
 
     const received = everything(await sinks.received());
     for (const secret of [token!, user.email, user.familyName, SENSOR_TEXT]) {
       expect(received).not.toContain(secret);
     }
-    expect(outside).toEqual([]);
-    await context.close();
   });
 });

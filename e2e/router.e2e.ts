@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { seriousViolations } from './support/axe';
-import { waitForPath } from './support/session';
-import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
-import { resetAll } from './support/standins';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
 import { pathOf, shownPage, startAsGuest } from './support/app';
+import { inPage, until, waitForPath } from './support/wait';
 
 const TABS = [
   { testId: 'HomeTabText-50716', path: '/tabs/home', title: 'Home' },
@@ -13,37 +10,41 @@ const TABS = [
   { testId: 'MoreCTAText-34097', path: '/tabs/more', title: 'More' },
 ] as const;
 
+// Going offline makes the page's requests fail, and the browser logs each of them.
+const OFFLINE_ERRORS = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch/;
+
 async function expectTabShown(page: Page, title: string): Promise<void> {
   await shownPage(page, 'tabs').locator('ion-title', { hasText: title }).waitFor();
 }
 
-describe('router and tabs on a phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
+function tabBarState(page: Page, state: 'primary' | 'secondary'): Promise<unknown> {
+  return inPage(
+    page,
+    `the tab bar in its ${state} state`,
+    (s) => document.getElementById('tab-bar')?.getAttribute('data-state') === s,
+    state,
+  );
+}
 
-  it.each(['/', '/tabs/trips', '/tabs/trips/tripdetails/ABC123'])(
+describe('router and tabs on a phone', () => {
+  test.for(['/', '/tabs/trips', '/tabs/trips/tripdetails/ABC123'])(
     'sends a fresh user from %s to the welcome screen',
-    async (start) => {
-      const { page, context, errors, outside } = await openPhonePage(browser);
-      await page.goto(`${origins().app}${start}`);
+    async (start, { phone }) => {
+      const { page } = phone;
+      await phone.open(start);
       await waitForPath(page, '/login');
       await shownPage(page, 'main').getByTestId('WelcomeHeaderText-62799').waitFor();
-      expect(await page.locator('#tab-bar').isVisible()).toBe(false);
-      expect(errors).toEqual([]);
-      expect(outside).toEqual([]);
-      await context.close();
+      // A tab page shown first may still be sliding away.
+      await page.locator('#tab-bar').waitFor({ state: 'hidden' });
     },
   );
 
-  it('replaces the welcome screen by the no-internet page offline, and brings it back online', async () => {
-    const { page, context } = await openPhonePage(browser);
-    await page.goto(`${origins().app}/login`);
+  test('replaces the welcome screen by the no-internet page offline, and brings it back online', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    phone.allowErrors(OFFLINE_ERRORS);
+    await phone.open('/login');
     await page.getByTestId('WelcomeHeaderText-62799').waitFor();
     await context.setOffline(true);
     await page.getByTestId('no-internet-error').waitFor();
@@ -53,18 +54,19 @@ describe('router and tabs on a phone', () => {
     await context.setOffline(false);
     await page.getByTestId('WelcomeHeaderText-62799').waitFor();
     expect(await page.getByTestId('no-internet-error').count()).toBe(0);
-    await context.close();
   });
 
   describe('as a guest', () => {
-    it('moves between the four tabs, and the first screen loads no other tab’s page', async () => {
-      const { page, context, errors, outside } = await openPhonePage(browser);
+    test('moves between the four tabs, and the first screen loads no other tab’s page', async ({
+      phone,
+    }) => {
+      const { page, context } = phone;
       await startAsGuest(context);
       const scripts: string[] = [];
       page.on('request', (request) => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
-      await page.goto(`${origins().app}/`);
+      await phone.open('/');
       await waitForPath(page, '/tabs/home');
       await expectTabShown(page, 'Home');
       // The tabs fetch the other tabs' pages once the browser is idle, which may come before the
@@ -80,46 +82,55 @@ describe('router and tabs on a phone', () => {
         await page.getByTestId(tab.testId).click();
         await waitForPath(page, tab.path);
         await expectTabShown(page, tab.title);
-        expect(await page.getByTestId(tab.testId).getAttribute('class')).toContain('tab-selected');
+        await until(
+          `the ${tab.title} tab button to be selected`,
+          () => page.getByTestId(tab.testId).getAttribute('class'),
+          (names) => names?.split(/\s+/).includes('tab-selected') ?? false,
+        );
       }
-      await screenshot(page, 'router-tabs-home');
-      expect(errors).toEqual([]);
-      expect(outside).toEqual([]);
-      await context.close();
+      await phone.screenshot('router-tabs-home');
     });
 
-    it('slides the tab bar away on the trip details, and back on the trips', async () => {
-      const { page, context } = await openPhonePage(browser);
+    test('slides the tab bar away on the trip details, and back on the trips', async ({
+      phone,
+    }) => {
+      const { page, context } = phone;
       await startAsGuest(context);
-      await page.goto(`${origins().app}/tabs/trips`);
+      await phone.open('/tabs/trips');
       await expectTabShown(page, 'Trips');
-      const bar = page.locator('#tab-bar');
-      expect(await bar.getAttribute('data-state')).toBe('primary');
+      await tabBarState(page, 'primary');
 
       await page.evaluate(() => {
         window.history.pushState({}, '', '/tabs/trips/tripdetails/ABC123');
         window.dispatchEvent(new PopStateEvent('popstate'));
       });
       await waitForPath(page, '/tabs/trips/tripdetails/ABC123');
-      await page.waitForFunction(
-        () => document.getElementById('tab-bar')?.getAttribute('data-state') === 'secondary',
+      await tabBarState(page, 'secondary');
+      // Off screen once it has slid: its top at or below the bottom of the viewport.
+      await until(
+        'the tab bar below the bottom of the screen',
+        async () => (await page.locator('#tab-bar').boundingBox())?.y,
+        (y) => y !== undefined && y >= 844,
       );
-      // Off screen: its top is at or below the bottom of the viewport.
-      const box = await bar.boundingBox();
-      expect(box?.y).toBeGreaterThanOrEqual(844);
-      await screenshot(page, 'router-trip-details');
+      await phone.screenshot('router-trip-details');
 
       await page.goBack();
       await waitForPath(page, '/tabs/trips');
-      expect(await bar.getAttribute('data-state')).toBe('primary');
-      expect((await bar.boundingBox())?.y).toBeLessThan(844);
-      await context.close();
+      await tabBarState(page, 'primary');
+      await until(
+        'the tab bar back on screen',
+        async () => (await page.locator('#tab-bar').boundingBox())?.y,
+        (y) => y !== undefined && y < 844,
+      );
     });
 
-    it('shows the no-internet page on a tab while offline, and the tab again online', async () => {
-      const { page, context } = await openPhonePage(browser);
+    test('shows the no-internet page on a tab while offline, and the tab again online', async ({
+      phone,
+    }) => {
+      const { page, context } = phone;
+      phone.allowErrors(OFFLINE_ERRORS);
       await startAsGuest(context);
-      await page.goto(`${origins().app}/tabs/search`);
+      await phone.open('/tabs/search');
       await expectTabShown(page, 'Search');
       await context.setOffline(true);
       await page.getByTestId('no-internet-error').waitFor();
@@ -130,32 +141,34 @@ describe('router and tabs on a phone', () => {
       expect(await page.getByTestId('InternetConnectionErrorMessageButton-145558').count()).toBe(0);
       // The tab bar stays, and the page is drawn (not left waiting for a transition).
       expect(await page.locator('#tab-bar').isVisible()).toBe(true);
-      const opacity = await page
-        .getByTestId('no-internet-error')
-        .evaluate((el) => getComputedStyle(el.closest('.ion-page')!).opacity);
-      expect(opacity).toBe('1');
-      await screenshot(page, 'router-offline');
+      await until(
+        'the no-internet page fully drawn (opacity 1)',
+        () =>
+          page
+            .getByTestId('no-internet-error')
+            .evaluate((el) => getComputedStyle(el.closest('.ion-page')!).opacity),
+        (opacity) => opacity === '1',
+      );
+      await phone.screenshot('router-offline');
 
       await context.setOffline(false);
       await expectTabShown(page, 'Search');
       expect(await page.getByTestId('no-internet-error').count()).toBe(0);
-      await context.close();
     });
 
-    it('finds no serious or critical accessibility violation on the tab pages', async () => {
-      const { page, context } = await openPhonePage(browser);
+    test('finds no serious or critical accessibility violation on the tab pages', async ({
+      phone,
+    }) => {
+      const { page, context } = phone;
       await startAsGuest(context);
-      await page.goto(`${origins().app}/tabs/home`);
-      const found: string[] = [];
+      await phone.open('/tabs/home');
       for (const tab of TABS) {
         await page.getByTestId(tab.testId).click();
         await waitForPath(page, tab.path);
         await expectTabShown(page, tab.title);
-        found.push(...(await seriousViolations(page)).map((v) => `${tab.path} ${v}`));
+        await phone.expectAccessible(tab.path);
       }
-      expect(found).toEqual([]);
       expect(pathOf(page)).toBe('/tabs/more');
-      await context.close();
     });
   });
 });

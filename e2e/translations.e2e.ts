@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, origins, screenshot } from './support/browser';
-import { resetAll, standin } from './support/standins';
-import { shownPage } from './support/app';
-import { waitForPath } from './support/session';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { standin } from './support/standins';
+import { shownPage, storeCulture } from './support/app';
+import { inPage, settled, until, waitForPath } from './support/wait';
+
+// The translation service is made to fail: the browser logs each refused catalogue.
+const REFUSED_CATALOGUE = /status of 500/;
 
 const WELCOME_KEYS = [
   'WelcomeHeaderText-62799',
@@ -26,44 +28,36 @@ async function faultTranslationService(): Promise<void> {
   );
 }
 
-/** Stores a language and region before the app starts, as a previous run would have. */
-async function storeCulture(context: BrowserContext, language: string, region: string) {
-  await context.addInitScript(
-    ([lng, reg]) => {
-      localStorage.setItem('CapacitorStorage.i18nextLng', lng!);
-      localStorage.setItem('CapacitorStorage.i18nextRegion', JSON.stringify({ regionCode: reg }));
-    },
-    [language, region],
-  );
-}
-
 async function textOf(page: Page, testId: string): Promise<string> {
   return ((await page.getByTestId(testId).first().innerText()) ?? '').trim();
 }
 
 describe('translations on the first screens', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('shows the built-in English texts while the translation service fails, then the service’s Japanese ones after a switch', async () => {
+  test('shows the built-in English texts while the translation service fails, then the service’s Japanese ones after a switch', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    // After the switch the app asks for the regional Japanese catalogue first, which the service
+    // does not have, and falls back to the Japanese one.
+    phone.allowErrors(REFUSED_CATALOGUE, /status of 404/);
     await faultTranslationService();
-    const { page, context, outside } = await openPhonePage(browser);
-    await page.goto(`${origins().app}/`);
+    await phone.open('/');
     await waitForPath(page, '/login');
     const signIn = page.getByTestId('SignInCTATitle-34089');
-    await expect.poll(() => signIn.innerText(), { timeout: 15000 }).toBe('Sign in');
+    await until(
+      'the English sign-in text',
+      () => signIn.innerText(),
+      (t) => t === 'Sign in',
+    );
     expect(await textOf(page, 'WelcomeContinueGuestText-62802')).toBe('Continue as guest');
 
     // The service is back; the language is switched the way the language settings switch it.
     await standin('translations').reset();
-    await page.waitForFunction(
+    await inPage(
+      page,
+      'the development hooks',
       () => 'applyCultureChange' in ((window as { __kelvaroDev?: object }).__kelvaroDev ?? {}),
+      undefined,
     );
     const switched = await page.evaluate(() =>
       (
@@ -73,48 +67,50 @@ describe('translations on the first screens', () => {
       ).__kelvaroDev.applyCultureChange('ja', 'jp'),
     );
     expect(switched).toBe(true);
-    await expect.poll(() => signIn.innerText(), { timeout: 15000 }).toBe('[service] ログイン');
+    await until(
+      'the service’s Japanese sign-in text',
+      () => signIn.innerText(),
+      (t) => t === '[service] ログイン',
+    );
     // A key the service's catalogue lacks comes from the built-in Japanese catalogue.
     expect(await textOf(page, 'CreateAccountCTATitle-62801')).not.toBe('');
     expect(await textOf(page, 'CreateAccountCTATitle-62801')).not.toBe('Create account');
-    await screenshot(page, 'translations-ja-from-service');
-    expect(outside).toEqual([]);
-    await context.close();
+    await phone.screenshot('translations-ja-from-service');
   });
 
-  it.each([
+  test.for([
     ['ja', 'jp'],
     ['th', 'th'],
     ['cht', 'tw'],
   ])(
     'shows the welcome screen and the tab bar in %s with no missing text',
-    async (language, region) => {
+    async ([language, region], { phone }) => {
+      const { page, context } = phone;
+      phone.allowErrors(REFUSED_CATALOGUE);
       await faultTranslationService();
-      const { page, context } = await openPhonePage(browser);
-      await storeCulture(context, language, region);
-      await page.goto(`${origins().app}/`);
+      await storeCulture(context, language!, region!);
+      await phone.open('/');
       await waitForPath(page, '/login');
       const welcome = shownPage(page, 'main');
       await welcome.getByTestId('SignInCTATitle-34089').waitFor();
-      await page.waitForFunction(() => document.getAnimations().length === 0);
+      await settled(page);
       for (const key of WELCOME_KEYS) {
         const text = await textOf(page, key);
         expect(text, key).not.toBe('');
         expect(text, key).not.toContain(key);
       }
-      await screenshot(page, `welcome-${language}`);
+      await phone.screenshot(`welcome-${language}`);
 
       await page.getByTestId('WelcomeContinueGuestText-62802').getByRole('link').click();
       await waitForPath(page, '/tabs/home');
       await page.locator('#tab-bar').waitFor();
-      await page.waitForFunction(() => document.getAnimations().length === 0);
+      await settled(page);
       for (const key of TAB_KEYS) {
         const text = await textOf(page, key);
         expect(text, key).not.toBe('');
         expect(text, key).not.toContain(key);
       }
-      await screenshot(page, `tab-bar-${language}`);
-      await context.close();
+      await phone.screenshot(`tab-bar-${language}`);
     },
   );
 });

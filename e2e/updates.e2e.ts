@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { seriousViolations } from './support/axe';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  openPhonePage,
-  origins,
-  screenshot,
-  type PhonePage,
-} from './support/browser';
-import { resetAll, standin } from './support/standins';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, test, type Phone } from './support/phone';
+import { standin } from './support/standins';
+import { inPage, until } from './support/wait';
 
 const FORCE_UPDATE_FILE = '/forceupdate-local.json';
 const MAINTENANCE_FILE = '/maintenance-update/local.json';
@@ -37,47 +30,87 @@ function maintenanceFile(fileVersion: number) {
   };
 }
 
-/** Loads the app and waits until the maintenance file has been fetched and its rules have run. */
-async function openApp(page: Page): Promise<void> {
-  const fetched = page.waitForResponse((r) => r.url().endsWith(MAINTENANCE_FILE));
-  await page.goto(`${origins().app}/`);
-  await fetched;
-  await page.getByTestId('app-root').waitFor({ state: 'attached' });
-  // The rules read and write the device store after the fetch; give them a moment.
-  await page.waitForTimeout(500);
+/**
+ * Loads the app and waits until both notice files are in and the notices' rules have run: the
+ * notices' frames are drawn only then, open or closed.
+ */
+async function openApp(phone: Phone): Promise<void> {
+  await phone.open('/');
+  await phone.page.locator('ion-modal[data-testid="maintenance-modal"]').waitFor({
+    state: 'attached',
+  });
+}
+
+/** Counts, for each page load, the responses whose JSON body the page has read, by path. */
+async function countJsonReads(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const reads: Record<string, number> = {};
+    (window as { __jsonReads?: Record<string, number> }).__jsonReads = reads;
+    const json = Response.prototype.json;
+    Response.prototype.json = async function (this: Response) {
+      try {
+        return await json.call(this);
+      } finally {
+        const path = new URL(this.url).pathname;
+        reads[path] = (reads[path] ?? 0) + 1;
+      }
+    };
+  });
+}
+
+/** Waits until the page has read the file's body and then had nothing left to do, twice. */
+async function fileReadAndIdle(page: Page, path: string): Promise<void> {
+  await inPage(
+    page,
+    `${path} read by the page, and the page idle after it`,
+    async (file) => {
+      if (!(window as { __jsonReads?: Record<string, number> }).__jsonReads?.[file]) return false;
+      for (let i = 0; i < 2; i += 1) {
+        await new Promise((resolve) => requestIdleCallback(resolve));
+      }
+      return true;
+    },
+    path,
+  );
+}
+
+/** Presses Escape and taps beside the notice, and says whether the notice began to close. */
+async function triedToDismiss(page: Page): Promise<boolean> {
+  await page.evaluate(() => {
+    const tries = { count: 0 };
+    (window as { __dismissTries?: typeof tries }).__dismissTries = tries;
+    document.addEventListener('ionModalWillDismiss', () => (tries.count += 1));
+  });
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  // Both were handled once two more frames have been drawn; a closing would have begun by then.
+  return inPage(
+    page,
+    'two frames after the key and the tap',
+    async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return {
+        began: (window as { __dismissTries?: { count: number } }).__dismissTries!.count > 0,
+      };
+    },
+    undefined,
+  ).then(({ began }) => began);
 }
 
 describe('forced update and maintenance notices', () => {
-  let browser: Browser;
-  let phone: PhonePage | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await phone?.context.close();
-    phone = undefined;
-    await resetAll();
-  });
-
-  it('shows no notice with the default files', async () => {
-    phone = await openPhonePage(browser);
-    await openApp(phone.page);
+  test('shows no notice with the default files', async ({ phone }) => {
+    await openApp(phone);
     expect(await phone.page.getByTestId('force-update-modal-container').count()).toBe(0);
     expect(await phone.page.getByTestId('maintenance-modal-container').count()).toBe(0);
-    expect(phone.errors).toEqual([]);
-    expect(phone.outside).toEqual([]);
   });
 
-  it('shows a forced-update screen that cannot be closed to an outdated version', async () => {
+  test('shows a forced-update screen that cannot be closed to an outdated version', async ({
+    phone,
+  }) => {
     // The web build compares its version (6.2.3) with the Android one, as numbers.
     await standin('config').file(FORCE_UPDATE_FILE, { body: FORCE_UPDATE });
-    phone = await openPhonePage(browser);
     const { page } = phone;
-    await openApp(page);
+    await openApp(phone);
     const notice = page.getByTestId('force-update-modal-container');
     await notice.waitFor({ state: 'visible' });
     await expect(page.getByTestId('force-update-modal-header').textContent()).resolves.toBe(
@@ -86,57 +119,62 @@ describe('forced update and maintenance notices', () => {
     await expect(page.getByTestId('force-update-modal-button').textContent()).resolves.toContain(
       'Update now',
     );
-    await screenshot(page, 'force-update');
-    expect(await seriousViolations(page)).toEqual([]);
+    await phone.screenshot('force-update');
+    await phone.expectAccessible('the forced-update screen');
 
     // Neither the keyboard nor a tap beside it gets rid of it, and it has no close button.
-    await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
-    await page.waitForTimeout(600);
+    expect(await triedToDismiss(page)).toBe(false);
     expect(await notice.isVisible()).toBe(true);
     expect(await page.getByTestId('force-update-modal').getByTestId('close-button').count()).toBe(
       0,
     );
 
     // It is still there after a reload.
-    await openApp(page);
+    await openApp(phone);
     await page.getByTestId('force-update-modal-container').waitFor({ state: 'visible' });
   });
 
-  it('refuses a store link that is not https and leaves the button out', async () => {
+  test('refuses a store link that is not https and leaves the button out', async ({ phone }) => {
     await standin('config').file(FORCE_UPDATE_FILE, {
       body: { ...FORCE_UPDATE, AppStoreUrl: 'http://apps.store.example/app/kelvaro' },
     });
-    phone = await openPhonePage(browser);
     const { page } = phone;
-    await openApp(page);
+    const refusal = /the store address is not an https address/;
+    phone.allowErrors(refusal);
+    await openApp(phone);
     await page.getByTestId('force-update-modal-container').waitFor({ state: 'visible' });
     expect(await page.getByTestId('force-update-modal-button').count()).toBe(0);
+    await until(
+      'the refused store address to be reported',
+      () => phone.errors,
+      (errors) => errors.some((e) => refusal.test(e)),
+    );
   });
 
-  it('shows a maintenance notice until dismissed, and again for a new file version', async () => {
+  test('shows a maintenance notice until dismissed, and again for a new file version', async ({
+    phone,
+  }) => {
     await standin('config').file(MAINTENANCE_FILE, { body: maintenanceFile(1) });
-    phone = await openPhonePage(browser);
     const { page } = phone;
-    await openApp(page);
+    await openApp(phone);
     const notice = page.getByTestId('maintenance-modal-container');
     await notice.waitFor({ state: 'visible' });
     await expect(notice.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(
       'Scheduled maintenance 1',
     );
-    await screenshot(page, 'maintenance-notice');
-    expect(await seriousViolations(page)).toEqual([]);
+    await phone.screenshot('maintenance-notice');
+    await phone.expectAccessible('the maintenance notice');
 
     await page.getByTestId('maintenance-modal').getByTestId('close-button').click();
     await notice.waitFor({ state: 'hidden' });
 
     // Dismissed: a reload within the 24 hours leaves it closed.
-    await openApp(page);
+    await openApp(phone);
     expect(await page.getByTestId('maintenance-modal-container').isVisible()).toBe(false);
 
     // A newer file version shows it again at once.
     await standin('config').file(MAINTENANCE_FILE, { body: maintenanceFile(2) });
-    await openApp(page);
+    await openApp(phone);
     const again = page.getByTestId('maintenance-modal-container');
     await again.waitFor({ state: 'visible' });
     await expect(again.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(
@@ -144,14 +182,17 @@ describe('forced update and maintenance notices', () => {
     );
   });
 
-  it('shows nothing for a maintenance file that fails validation', async () => {
+  test('shows nothing for a maintenance file that fails validation', async ({ phone }) => {
     await standin('config').file(MAINTENANCE_FILE, {
       body: { ...maintenanceFile(1), timeIntervalInHour: -1 },
     });
-    phone = await openPhonePage(browser);
-    await openApp(phone.page);
-    expect(await phone.page.getByTestId('maintenance-modal-container').count()).toBe(0);
-    const stored = await phone.page.evaluate(() => Object.keys(localStorage));
+    const { page } = phone;
+    await countJsonReads(phone.context);
+    await phone.open('/');
+    await fileReadAndIdle(page, MAINTENANCE_FILE);
+    expect(await page.locator('ion-modal[data-testid="maintenance-modal"]').count()).toBe(0);
+    expect(await page.getByTestId('maintenance-modal-container').count()).toBe(0);
+    const stored = await page.evaluate(() => Object.keys(localStorage));
     expect(stored.filter((key) => key.includes('maintenance'))).toEqual([]);
   });
 });

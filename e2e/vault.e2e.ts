@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage, origins } from './support/browser';
-import { resetAll, standin } from './support/standins';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { standin } from './support/standins';
+import { inPage } from './support/wait';
 import { decryptText } from '../src/utils/aesText';
 
 const FLAG_FILE = '/feature-flag/local.json';
@@ -89,26 +89,22 @@ async function readRawStorage(page: Page): Promise<RawStorage> {
 }
 
 describe('secrets at rest in the web build', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetAll);
-
-  it('keeps the flag cache and its generated key out of plain text', async () => {
+  test('keeps the flag cache and its generated key out of plain text', async ({ phone }) => {
     await standin('config').file(FLAG_FILE, {
       body: {
         MarketingPush: { isEnabled: true, cultures: ['*'] },
         DestinationSection: { isEnabled: true, cultures: ['en-zz-marker'], minVersion: '6.2.0' },
       },
     });
-    const { page, context, errors, outside } = await openPhonePage(browser);
-    await page.goto(`${origins().app}/`);
+    const { page } = phone;
+    await phone.open('/');
     await page.getByTestId('app-root').waitFor({ state: 'attached' });
-    await page.waitForFunction((item) => localStorage.getItem(item) !== null, CACHE_ITEM);
+    await inPage(
+      page,
+      'the flag cache to be stored',
+      (item) => localStorage.getItem(item) !== null,
+      CACHE_ITEM,
+    );
 
     const raw = await readRawStorage(page);
     const everything = JSON.stringify(raw.localStorage) + raw.indexedDb;
@@ -134,19 +130,18 @@ describe('secrets at rest in the web build', () => {
     await page.reload();
     await page.getByTestId('app-root').waitFor({ state: 'attached' });
     expect((await readRawStorage(page)).flagKey).toBe(flagKey);
-
-    expect(errors).toEqual([]);
-    expect(outside).toEqual([]);
-    await context.close();
   });
 
-  it('shows the app after three failed attempts at an unreachable flag file', async () => {
+  test('shows the app after three failed attempts at an unreachable flag file', async ({
+    phone,
+  }) => {
+    phone.allowErrors(/status of 503|Failed to fetch feature flags after 3 attempts/);
     await standin('config').faults({ path: FLAG_FILE, status: 503, count: 3 });
-    const { page, context } = await openPhonePage(browser);
+    const { page } = phone;
     const started = Date.now();
-    await page.goto(`${origins().app}/`);
+    await phone.open('/');
     await page.getByTestId('app-root').waitFor({ state: 'attached' });
+    // The attempts wait between them; a slower machine only takes longer.
     expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
-    await context.close();
   });
 });

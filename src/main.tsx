@@ -1,5 +1,5 @@
-// Start-up. The statements below run in this order when the script loads; "not awaited" steps
-// go on while the next one starts.
+// Start-up. The statements below run in this order when the script loads; the steps that are not
+// awaited go on while the next one starts.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -8,8 +8,6 @@ import './app/startup.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { createAppStore } from './app/appStore';
-import { StoreProvider } from './app/StoreProvider';
 import { App } from './app/App';
 import { bootstrap } from './app/bootstrap';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
@@ -18,43 +16,37 @@ import { allowZoomOnWeb } from './app/hostPage';
 import { createMain } from './app/startApp';
 import { hideSplashScreen } from './platform/splashScreen';
 import { requestTrackingPermission } from './platform/trackingPermission';
-import { pushManagerPlugin } from './platform/pushManagerPlugin';
+// Registers the marketing push plugin's handle with the native bridge as the script loads.
+import './platform/pushManagerPlugin';
 import {
   configurePersonalisation,
   errorReporter,
   reportWebVitals,
   startCrashReporting,
   startRealUserMonitoring,
-} from './features/monitoring';
-import { startBotManager } from './features/cachedRequests';
-import { prefetchFeatureFlags } from './features/flags';
-import { authResultLock } from './features/session';
+} from './services/monitoring';
+import { startBotManager } from './services/api';
+import { prefetchFeatureFlags } from './services/flags';
 import { initTranslations } from './i18n/runtime';
 import { DEV_PAGES_ENABLED } from './config';
 
-// 1. The application-wide store, empty.
-const appStore = createAppStore();
 // The flag file is asked for at once: the tree waits for it, and without a network its attempts
 // take a second and a half, which runs beside the rest of start-up this way.
 prefetchFeatureFlags();
-// 2. The promise lock of the sign-in result, made when the session module loads.
-void authResultLock;
-// 3. The marketing push plugin handle is registered with the bridge by its module.
-void pushManagerPlugin;
-// 5. iOS app-tracking permission; not awaited, and its failure does not stop start-up.
+// iOS app-tracking permission; not awaited, and its failure does not stop start-up.
 requestTrackingPermission().catch(() => undefined);
-// 6. The screen toolkit's one-time set-up.
+// The screen toolkit's one-time set-up.
 setupIonicReact();
 allowZoomOnWeb();
-// 7. The translation runtime; not awaited: screens suspend until their catalogues are there.
+// The translation runtime; not awaited: screens suspend until their catalogues are there.
 void initTranslations();
-// 8. The bot-manager sensor (iOS and Android).
+// The bot-manager sensor (iOS and Android).
 startBotManager();
-// 9. Real-user monitoring; its client loads in the background, reports wait for it.
+// Real-user monitoring; its client loads in the background, reports wait for it.
 void startRealUserMonitoring();
-// 10. Crash reporting, loaded the same way.
+// Crash reporting, loaded the same way.
 void startCrashReporting();
-// 11. The personalisation client's page settings.
+// The personalisation client's page settings.
 configurePersonalisation();
 
 // Development builds: the hooks that browser tests drive. A production build drops them.
@@ -74,7 +66,7 @@ function reportStartupFailure(error: unknown): void {
   errorReporter.error(error);
 }
 
-// 12. The main routine.
+// The main routine.
 const main = createMain({
   bootstrap,
   hideSplashScreen,
@@ -88,9 +80,7 @@ const main = createMain({
     root.render(
       <StrictMode>
         <RootErrorBoundary onError={reportStartupFailure}>
-          <StoreProvider store={appStore}>
-            <App />
-          </StoreProvider>
+          <App />
         </RootErrorBoundary>
       </StrictMode>,
     );

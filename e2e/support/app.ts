@@ -11,6 +11,21 @@ export async function startAsGuest(context: BrowserContext): Promise<void> {
   );
 }
 
+/** Stores a language and region before the app starts, as a previous run would have. */
+export async function storeCulture(
+  context: BrowserContext,
+  language: string,
+  region: string,
+): Promise<void> {
+  await context.addInitScript(
+    ([lng, reg]) => {
+      localStorage.setItem('CapacitorStorage.i18nextLng', lng!);
+      localStorage.setItem('CapacitorStorage.i18nextRegion', JSON.stringify({ regionCode: reg }));
+    },
+    [language, region],
+  );
+}
+
 /** The page that an outlet shows now: neither hidden nor waiting for its transition. */
 export function shownPage(page: Page, outletId: 'tabs' | 'main'): Locator {
   return page.locator(`#${outletId} > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);

@@ -3,9 +3,13 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from './chromium';
+import { settled, STEP_MS } from './wait';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SCREENSHOT_DIR = path.resolve('test-results', 'screenshots');
+
+/** A screenshot waits this long at most for the page to come to rest, then is taken anyway. */
+const SETTLE_FOR_SCREENSHOT_MS = 10_000;
 
 export { findChromium } from './chromium';
 
@@ -38,7 +42,8 @@ export interface PhonePage {
 
 /**
  * A phone-sized page that reaches nothing beyond this machine: the fictional public web site is
- * answered with a small page, anything else outside loopback is refused and recorded.
+ * answered with a small page, anything else outside loopback is refused and recorded. Tests take
+ * it from the `phone` fixture of `./phone`, which also closes it and checks what it collected.
  */
 export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -48,6 +53,9 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
     hasTouch: true,
     locale: 'en-AU',
   });
+  // Every wait of playwright itself (an element, a navigation) has the same generous limit.
+  context.setDefaultTimeout(STEP_MS);
+  context.setDefaultNavigationTimeout(STEP_MS);
   const errors: string[] = [];
   const outside: string[] = [];
   await context.route('**/*', async (route) => {
@@ -71,9 +79,26 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   return { context, page, errors, outside };
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * A picture of the page for people to look at, taken once it is at rest. It never decides a
+ * test: a page that does not come to rest is taken as it is, a failed capture (a busy machine's
+ * compositor may miss its frame) is tried once more, and a second failure is only logged.
+ * Returns the file, or undefined when no picture was taken.
+ */
+export async function screenshot(page: Page, name: string): Promise<string | undefined> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
-  await page.screenshot({ path: file, fullPage: false });
-  return file;
+  let failure: unknown;
+  for (let attempt = 1; attempt <= 2 && !page.isClosed(); attempt += 1) {
+    await settled(page, SETTLE_FOR_SCREENSHOT_MS).catch(() => undefined);
+    try {
+      await page.screenshot({ path: file, timeout: STEP_MS, caret: 'hide' });
+      return file;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  const reason = failure instanceof Error ? failure.message.split('\n')[0] : 'the page was closed';
+  console.warn(`screenshot ${name} not taken: ${reason}`);
+  return undefined;
 }

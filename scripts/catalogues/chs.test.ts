@@ -1,17 +1,13 @@
-// The Simplified Chinese catalogues read through the app's translation runtime, with the shipped
-// catalogues as its only source (the translation service answers nothing): "chs-china" and
-// "chs-singapore" fall back to "chs" and format with the zh-cn and zh-sg locales, "chs" falls
-// back to nothing, and a key that none of them holds comes out empty, never in English.
+// What is particular to the Simplified Chinese catalogues, read through the app's translation
+// runtime with the shipped catalogues as its only source: the zh-cn and zh-sg locales and the
+// Chinese argument places, the market paths of "chs-china" and "chs-singapore", the maintenance
+// times, and the stored form of the texts. The conventions every language shares are in
+// languages.test.ts.
 import type { i18n } from 'i18next';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { teardownWorld } from '../../src/i18n/testing';
-import {
-  icuLocaleOf,
-  loadCatalogue,
-  startShippedRuntime,
-  type Catalogue,
-} from './shippedCatalogues';
+import { icuLocaleOf, loadCatalogue, startCodeRuntime, type Catalogue } from './shippedCatalogues';
 
 const BASE = 'chs';
 const CHINA = 'chs-china';
@@ -20,13 +16,6 @@ const CODES = [BASE, CHINA, SINGAPORE] as const;
 const MARKETS = [CHINA, SINGAPORE] as const;
 type Code = (typeof CODES)[number];
 
-// The stored region: none before a region is chosen, then the market's.
-const REGION: Record<Code, string | undefined> = {
-  chs: undefined,
-  'chs-china': 'cn',
-  'chs-singapore': 'sg',
-};
-
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -34,32 +23,16 @@ afterAll(() => server.close());
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => teardownWorld(server));
 
-async function runtimeFor(code: Code): Promise<i18n> {
-  teardownWorld(server);
-  const runtime = await startShippedRuntime(server, 'chs', REGION[code], 'zh-CN');
-  expect(runtime.language).toBe(code);
-  return runtime;
-}
-
-/** The label and address a link button takes from a text: first "[" to last "]", first "(" to last ")". */
-function linkButton(text: string): { label: string; url: string } | undefined {
-  if (![...'[]()'].every((c) => text.includes(c))) return undefined;
-  return {
-    label: text.slice(text.indexOf('[') + 1, text.lastIndexOf(']')),
-    url: text.slice(text.indexOf('(') + 1, text.lastIndexOf(')')),
-  };
-}
+const runtimeFor = (code: Code): Promise<i18n> =>
+  startCodeRuntime(server, code, { deviceTag: 'zh-CN' });
 
 /** The addresses of the markdown links of a text. */
 function linkTargets(text: string): string[] {
   return [...text.matchAll(/\]\(([^)]*)\)/g)].map((match) => match[1] as string);
 }
 
-const WEB = 'https://www.kelvaro.example';
-const ALDROVA = 'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en';
 const en = loadCatalogue('en', 'translation');
 const chs = loadCatalogue(BASE, 'translation');
-const chsCheckin = loadCatalogue(BASE, 'checkin');
 
 describe('Simplified Chinese texts with arguments', () => {
   it.each(CODES)('put the arguments in their Chinese places under %s', async (code) => {
@@ -150,20 +123,6 @@ describe('the market overrides', () => {
     expect(usedLng('ExitRowTitle-120003', 'checkin')).toBe(BASE);
   });
 
-  it.each([
-    [BASE, 'https://cars.kelvaro-partner.example/kelvaro/en-sg/?clientId=482911#/searchcars'],
-    [CHINA, 'https://cars.kelvaro-partner.example/kelvaro/zh-cn/?clientId=482911#/searchcars'],
-    [SINGAPORE, `${WEB}/sg/zh/car-rental?clientId=482911#/searchcars`],
-  ] as const)('under %s the home page offers car hire only, at %s', async (code, url) => {
-    const { t } = await runtimeFor(code);
-    expect(t('ProductLinkHolidays-116047', { blank: false })).toBe('');
-    expect(t('ProductLinkHotels-116048', { blank: false })).toBe('');
-    expect(linkButton(t('ProductLinkCarHire-116046', { blank: false }))).toEqual({
-      label: '租车',
-      url,
-    });
-  });
-
   // The market path each link leads to under chs, chs-china and chs-singapore.
   it.each([
     ['CouldntLoadTripManageBookingCTA-145165', ['cn', 'cn', 'sg']],
@@ -200,37 +159,7 @@ describe('the market overrides', () => {
   });
 });
 
-describe('keys that the Simplified Chinese catalogues lack', () => {
-  const englishTexts = { ...en, ...loadCatalogue('en-australia', 'translation') };
-  const lacking: [string, Record<string, unknown>][] = [
-    ['DestinationsSearch-179358', { destination_name: '新加坡' }],
-    ['DestinationsOverview-179360', {}],
-    ['DestinationFerry-179390', {}],
-    ['AncillaryUpsellSheetBody-186377', {}],
-    ['AncillaryUpsellToastCTA-186378', {}],
-    ['HomepageNextTripGreeting-193567', {}],
-    ['LanguageUpdateSuccessfulText-55852', { Language: '简体中文' }],
-    ['AcknowledgementOfCountryText-91955', {}],
-  ];
-
-  it.each(CODES.flatMap((code) => lacking.map(([key, args]) => [code, key, args] as const)))(
-    'under %s, %s is empty',
-    async (code, key, args) => {
-      const { t } = await runtimeFor(code);
-      // English holds each of them, so an English fallback would show.
-      expect(englishTexts[key] ?? '').not.toBe('');
-      expect(t(key, args)).toBe('');
-    },
-  );
-
-  it.each(CODES)(
-    'under %s, a check-in picture key is empty, not the English address',
-    async (code) => {
-      const { t } = await runtimeFor(code);
-      expect(t('DangerousGoodsBatteriesImageLink-112345', { ns: 'checkin' })).toBe('');
-    },
-  );
-
+describe('the maintenance texts', () => {
   it('still hold the six maintenance keys, with the Chinese times of each window', async () => {
     const { t } = await runtimeFor(CHINA);
     for (const key of [
@@ -246,63 +175,6 @@ describe('keys that the Simplified Chinese catalogues lack', () => {
     );
     expect(t('ScheduledAppMaintenanceText-104850')).toMatch(
       /^2027 年 10 月 9 日 17:30 至 10 月 10 日 05:30 \(SGT\) 期间/,
-    );
-  });
-});
-
-describe('the Simplified Chinese check-in texts', () => {
-  const POLICY = 'UnableToCheckInDGPolicy-123204';
-
-  it.each(MARKETS)(
-    "give %s's own policy paragraph, linking to the parent airline's page",
-    async (code) => {
-      const market = loadCatalogue(code, 'checkin');
-      expect(Object.keys(market)).toEqual([POLICY]);
-      const { t } = await runtimeFor(code);
-      const answer = t(POLICY, { ns: 'checkin', returnDetails: true });
-      expect(answer.usedLng).toBe(code);
-      expect(answer.res).toBe(market[POLICY]);
-      expect(answer.res).toBe(`如需了解更多信息，请阅读我们的[危险品规定](${ALDROVA})。`);
-    },
-  );
-
-  it.each(MARKETS)('show every check-in text under %s as chs does', async (code) => {
-    const base = await runtimeFor(BASE);
-    const market = await runtimeFor(code);
-    for (const key of Object.keys(chsCheckin)) {
-      expect(market.t(key, { ns: 'checkin' }), key).toBe(base.t(key, { ns: 'checkin' }));
-    }
-    expect(market.t('DangerousGoodsSmartbagsText-123588', { ns: 'checkin' })).toContain(
-      `[智能行李箱](${WEB}/sg/zh/help/articles/dangerous-goods)`,
-    );
-  });
-
-  it('word the singular and the plural of every pair with 我 and 我们', () => {
-    const pairs = [
-      ['HealthAcknowledgementSingularUnwell-114912', 'HealthAcknowledgementPluralUnwell-114913'],
-      ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331'],
-      ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329'],
-      ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327'],
-      ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330'],
-      ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328'],
-      ['UnableToCheckInAcknowledgement-123265', 'UnableToCheckInAcknowledgementPlural-130337'],
-      ['DangerousGoodsDeclarationYes-111147', 'DangerousGoodsDeclarationPluralYes-130338'],
-      ['DangerousGoodsDeclarationNo-111138', 'DangerousGoodsDeclarationPluralNo-130339'],
-      ['HealthAcknowledgementSingularINT-114921', 'HealthAcknowledgementPluralINT-114911'],
-    ] as const;
-    for (const [one, many] of pairs) {
-      expect(chsCheckin[one], one).toMatch(/我(?!们)/);
-      expect(chsCheckin[one], one).not.toMatch(/我们/);
-      expect(chsCheckin[many], many).toMatch(/我们/);
-      // Apart from the pronoun the two answers say the same thing.
-      expect(chsCheckin[many]?.replaceAll('我们', '我'), many).toBe(chsCheckin[one]);
-    }
-  });
-
-  it('runs the exit-row introduction on after the ideographic full stop, with no space', () => {
-    expect(chsCheckin['ExitRowText-120004']).toMatch(/。$/);
-    expect(`${chsCheckin['ExitRowText-120004']}${chsCheckin['ExitRowRequirement-120000']}`).toMatch(
-      /座位。如需坐在紧急出口座位/,
     );
   });
 });

@@ -1,14 +1,14 @@
-// The Traditional Chinese catalogues read through the app's translation runtime with the shipped
-// built-in catalogues and a translation service that has none of them: under "cht" (no region
-// stored yet), "cht-taiwan" and "cht-hongkong" the texts format with the market's ICU locale, a
-// market file is read before its base, and a key that Traditional Chinese lacks comes out empty,
-// never in English.
+// What is particular to the Traditional Chinese catalogues, read through the app's translation
+// runtime under "cht" (no region stored yet), "cht-taiwan" and "cht-hongkong": the markets' ICU
+// locales and the Chinese argument places, the Taiwan market file, the carriers' names, the
+// Traditional script and the full-width punctuation. The conventions every language shares are
+// in languages.test.ts.
 import fs from 'node:fs';
 import { setupServer } from 'msw/node';
 import type { i18n } from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { teardownWorld } from '../../src/i18n/testing';
-import { detailsOf, loadCatalogue, LOCALES, startShippedRuntime } from './shippedCatalogues';
+import { detailsOf, loadCatalogue, LOCALES, startCodeRuntime } from './shippedCatalogues';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -21,18 +21,9 @@ afterEach(() => teardownWorld(server));
 
 type Code = 'cht' | 'cht-taiwan' | 'cht-hongkong';
 const CODES: Code[] = ['cht', 'cht-taiwan', 'cht-hongkong'];
-const MARKETS: Code[] = ['cht-taiwan', 'cht-hongkong'];
-const REGION: Record<Code, string | undefined> = {
-  cht: undefined,
-  'cht-taiwan': 'tw',
-  'cht-hongkong': 'hk',
-};
 
-async function runtimeUnder(code: Code): Promise<i18n> {
-  const runtime = await startShippedRuntime(server, 'cht', REGION[code], 'zh-HK');
-  expect(runtime.language).toBe(code);
-  return runtime;
-}
+const runtimeUnder = (code: Code): Promise<i18n> =>
+  startCodeRuntime(server, code, { deviceTag: 'zh-HK' });
 
 const CHECKIN = { ns: 'checkin' } as const;
 
@@ -134,21 +125,6 @@ describe('the market files', () => {
     );
   });
 
-  it.each(CODES)('switch on the car-hire link alone under %s', async (code) => {
-    const { t } = await runtimeUnder(code);
-    const on = [
-      'ProductLinkHolidays-116047',
-      'ProductLinkCarHire-116046',
-      'ProductLinkHotels-116048',
-    ]
-      .map((key) => t(key, { blank: false }))
-      .filter((text) => text !== '');
-    expect(on).toHaveLength(1);
-    expect(on[0]).toMatch(
-      /^\[租車\]\(https:\/\/cars\.kelvaro-partner\.example\/kelvaro\/zh-(hk|tw)\//,
-    );
-  });
-
   it('show every text under cht-hongkong as under cht', async () => {
     const base = await runtimeUnder('cht');
     const keys = {
@@ -165,79 +141,18 @@ describe('the market files', () => {
   });
 });
 
-describe('a key that Traditional Chinese lacks', () => {
-  const english = loadCatalogue('en', 'translation');
-  const lacking = [
-    'AncillaryUpsellSheetBody-186377',
-    'AncillaryUpsellToastCTA-186378',
-    'DestinationsOverview-179360',
-    'DestinationsSearch-179358',
-    'DestinationFerry-179390',
-    'HomepageGoodEveningGreeting-193566',
-    'LanguageUpdateSuccessfulText-55852',
-  ];
-  const cases = CODES.flatMap((code) => lacking.map((key) => ({ code, key })));
-
-  it.each(cases)('$key is empty under $code although English holds it', async ({ code, key }) => {
-    expect(english[key]).toBeTruthy();
-    const { t } = await runtimeUnder(code);
-    expect(t(key, { destination_name: '台北', Language: '繁體中文' })).toBe('');
-  });
-
-  it.each(CODES)('a check-in picture link is empty under %s', async (code) => {
-    const { t } = await runtimeUnder(code);
-    expect(t('DangerousGoodsDryIceImageLink-112351', CHECKIN)).toBe('');
-  });
-});
-
 describe('check-in texts', () => {
-  const POLICY = 'UnableToCheckInDGPolicy-123204';
   const ALDROVA = 'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en';
 
-  it.each(MARKETS)("take the policy paragraph from %s's own file", async (code) => {
-    expect(Object.keys(loadCatalogue(code, 'checkin'))).toEqual([POLICY]);
-    const runtime = await runtimeUnder(code);
-    const policy = detailsOf(runtime, POLICY, CHECKIN);
-    expect(policy.usedLng).toBe(code);
-    expect(policy.res).toBe(`如需更多資訊，請參閱我們的[危險品政策](${ALDROVA})。`);
-    expect(policy.res).toBe(loadCatalogue('cht', 'checkin')[POLICY]);
-  });
-
-  it.each(CODES)('open the Hong Kong English smartbags article under %s', async (code) => {
-    const { t } = await runtimeUnder(code);
-    expect(t('DangerousGoodsSmartbagsText-123588', CHECKIN)).toContain(
-      '[智能行李箱](https://www.kelvaro.example/hk/en/help/articles/dangerous-goods)',
-    );
-    expect(t('DangerousGoodsPermittedSubTitle-111129', CHECKIN)).toMatch(
-      new RegExp(`請參閱 \\[奧卓航空危險品指南\\]\\(${ALDROVA}\\)\\.$`),
-    );
-  });
-
-  // What a traveller declares must say who declares: 我 for one passenger, 我們 for several.
-  it.each([
-    ['HealthAcknowledgementSingularUnwell-114912', 'HealthAcknowledgementPluralUnwell-114913'],
-    ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331'],
-    ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329'],
-    ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327'],
-    ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330'],
-    ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328'],
-    ['UnableToCheckInAcknowledgement-123265', 'UnableToCheckInAcknowledgementPlural-130337'],
-    ['DangerousGoodsDeclarationYes-111147', 'DangerousGoodsDeclarationPluralYes-130338'],
-    ['DangerousGoodsDeclarationNo-111138', 'DangerousGoodsDeclarationPluralNo-130339'],
-    ['HealthAcknowledgementSingularINT-114921', 'HealthAcknowledgementPluralINT-114911'],
-  ])('%s and %s differ only by the first person', (singular, plural) => {
-    const cht = loadCatalogue('cht', 'checkin');
-    const one = cht[singular] ?? '';
-    expect(one).toMatch(/我/);
-    expect(one).not.toMatch(/我們/);
-    expect(cht[plural]).toBe(one.replaceAll('我', '我們'));
-  });
-
-  it('runs the exit-row introduction on after the ideographic full stop', async () => {
-    const { t } = await runtimeUnder('cht-taiwan');
-    const intro = t('ExitRowText-120004', CHECKIN) + t('ExitRowRequirement-120000', CHECKIN);
-    expect(intro).toMatch(/座位。如要坐在/);
-  });
+  it.each(CODES)(
+    'point to the parent airline’s guide in the permitted items under %s',
+    async (code) => {
+      const { t } = await runtimeUnder(code);
+      expect(t('DangerousGoodsPermittedSubTitle-111129', CHECKIN)).toMatch(
+        new RegExp(`請參閱 \\[奧卓航空危險品指南\\]\\(${ALDROVA}\\)\\.$`),
+      );
+    },
+  );
 
   it('names each carrier with its code in spaced parentheses', () => {
     const cht = loadCatalogue('cht', 'checkin');

@@ -1,13 +1,13 @@
-// The Indonesian catalogues read through the app's translation runtime with the shipped built-in
-// catalogues and a translation service that has none of them: under "id" (no region stored yet)
-// and "id-indonesia" the texts format with the market's ICU locale, the market file is read
-// before its base, and a key that Indonesian lacks comes out empty, never in English.
+// What is particular to the Indonesian catalogues, read through the app's translation runtime
+// under "id" (no region stored yet) and "id-indonesia": the market's ICU locale and argument
+// places, the nine market links, and the form of the texts against English. The conventions
+// every language shares are in languages.test.ts.
 import fs from 'node:fs';
 import { setupServer } from 'msw/node';
 import type { i18n } from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { teardownWorld } from '../../src/i18n/testing';
-import { detailsOf, loadCatalogue, LOCALES, startShippedRuntime } from './shippedCatalogues';
+import { detailsOf, loadCatalogue, LOCALES, startCodeRuntime } from './shippedCatalogues';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -19,18 +19,9 @@ beforeEach(() => {
 afterEach(() => teardownWorld(server));
 
 type Code = 'id' | 'id-indonesia';
-const CODES: Code[] = ['id', 'id-indonesia'];
 
-async function runtimeUnder(code: Code): Promise<i18n> {
-  const runtime = await startShippedRuntime(
-    server,
-    'id',
-    code === 'id-indonesia' ? 'id' : undefined,
-    'id-ID',
-  );
-  expect(runtime.language).toBe(code);
-  return runtime;
-}
+const runtimeUnder = (code: Code): Promise<i18n> =>
+  startCodeRuntime(server, code, { deviceTag: 'id-ID' });
 
 describe('texts with arguments', () => {
   it('format through the ICU formatter with the Indonesian market locale', async () => {
@@ -102,82 +93,6 @@ describe('the Indonesia market file', () => {
         res: '[Kelola pemesanan](https://booking.kelvaro.example/id/id/booking/mmb)',
       }),
     );
-  });
-});
-
-describe('a key that Indonesian lacks', () => {
-  const english = loadCatalogue('en', 'translation');
-  const lacking = [
-    'AncillaryUpsellSheetBody-186377',
-    'AncillaryUpsellToastCTA-186378',
-    'DestinationsOverview-179360',
-    'DestinationsSearch-179358',
-    'HomepageGoodEveningGreeting-193566',
-  ];
-  const cases = CODES.flatMap((code) => lacking.map((key) => ({ code, key })));
-
-  it.each(cases)('$key is empty under $code although English holds it', async ({ code, key }) => {
-    expect(english[key]).toBeTruthy();
-    const { t } = await runtimeUnder(code);
-    expect(t(key, { destination_name: 'Bali' })).toBe('');
-  });
-
-  it.each(CODES)('an image link of the check-in step is empty under %s', async (code) => {
-    const { t } = await runtimeUnder(code);
-    expect(t('DangerousGoodsBleachOvenCleanerImageLink-112319', { ns: 'checkin' })).toBe('');
-  });
-});
-
-describe('product links of the home page', () => {
-  it.each(CODES)('are car hire alone under %s, to the partner page of the market', async (code) => {
-    const { t } = await runtimeUnder(code);
-    const link = (key: string) => t(key, { blank: false });
-    expect(link('ProductLinkHolidays-116047')).toBe('');
-    expect(link('ProductLinkHotels-116048')).toBe('');
-    expect(link('ProductLinkCarHire-116046')).toBe(
-      '[Sewa mobil](https://cars.kelvaro-partner.example/kelvaro/id-id/?clientId=482911#/searchcars)',
-    );
-  });
-});
-
-describe('check-in texts', () => {
-  it('take the dangerous-goods policy paragraph from the market file, linking to the global policy page', async () => {
-    const runtime = await runtimeUnder('id-indonesia');
-    const policy = detailsOf(runtime, 'UnableToCheckInDGPolicy-123204', { ns: 'checkin' });
-    expect(policy.usedLng).toBe('id-indonesia');
-    expect(policy.res).toBe(
-      'Untuk informasi selengkapnya, silakan baca [kebijakan Barang Berbahaya](https://www.aldrova.example/travel/airlines/dangerous-goods/global/en) kami.',
-    );
-    expect(runtime.t('DangerousGoodsSmartbagsText-123588', { ns: 'checkin' })).toContain(
-      '[tas pintar](https://www.kelvaro.example/id/id/help/articles/dangerous-goods)',
-    );
-  });
-
-  // The declarations a traveller answers must say who declares: "saya" for one, "kami" for several.
-  it.each([
-    ['HealthAcknowledgementSingularUnwell-114912', 'HealthAcknowledgementPluralUnwell-114913'],
-    ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331'],
-    ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329'],
-    ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327'],
-    ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330'],
-    ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328'],
-    ['UnableToCheckInAcknowledgement-123265', 'UnableToCheckInAcknowledgementPlural-130337'],
-  ])('%s speaks for one passenger and %s for several', async (singular, plural) => {
-    const { t } = await runtimeUnder('id-indonesia');
-    const one = t(singular, { ns: 'checkin' });
-    const several = t(plural, { ns: 'checkin' });
-    expect(one).toMatch(/\bsaya\b/i);
-    expect(one).not.toMatch(/\bkami\b/i);
-    expect(several).toMatch(/\bkami\b/i);
-    expect(several).not.toMatch(/\bsaya\b/i);
-  });
-
-  it('joins the two sentences of the exit-row introduction with one space', async () => {
-    const { t } = await runtimeUnder('id');
-    const intro =
-      t('ExitRowText-120004', { ns: 'checkin' }) +
-      t('ExitRowRequirement-120000', { ns: 'checkin' });
-    expect(intro).toMatch(/darurat\. Untuk duduk/);
   });
 });
 

@@ -1,45 +1,29 @@
-// The Japanese catalogues read through i18next and its ICU formatter the way the app reads them:
-// "ja-japan" falls back to "ja" and never to English, texts are formatted with the Japanese
-// arguments in their Japanese places, and the Japan market's links come out usable.
-import i18next, { type i18n } from 'i18next';
-import ICU from 'i18next-icu';
-import { describe, expect, it } from 'vitest';
-import { loadCatalogue } from './shippedCatalogues';
+// What is particular to the Japanese catalogues, read through the app's translation runtime: the
+// Japanese places of the arguments, the Japan market's links, the keys the maintenance notice may
+// name, and the Japanese punctuation. The conventions every language shares are in
+// languages.test.ts.
+import { setupServer } from 'msw/node';
+import type { i18n } from 'i18next';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { teardownWorld } from '../../src/i18n/testing';
+import { loadCatalogue, startCodeRuntime } from './shippedCatalogues';
 
-const ICU_LOCALES: Record<string, string> = { 'ja-japan': 'ja-jp' };
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  // The translation service answers 404 for every file, which the runtime warns about.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => teardownWorld(server));
+
 const CODES = ['ja', 'ja-japan'] as const;
 type Code = (typeof CODES)[number];
 
 const load = loadCatalogue;
 
-async function runtimeFor(code: Code): Promise<i18n> {
-  const codes = code === 'ja' ? ['ja'] : ['ja-japan', 'ja'];
-  // English is loaded too, so that a fallback to it would show instead of passing unseen.
-  const resources = Object.fromEntries(
-    [...codes, 'en'].map((c) => [
-      c,
-      { translation: load(c, 'translation'), checkin: load(c, 'checkin') },
-    ]),
-  );
-  // The missing-key answer reads the app catalogues only: the code's, then its language's.
-  const builtIn = (key: string) =>
-    codes.map((c) => resources[c]?.translation[key]).find((text) => text) ?? '';
-  const instance = i18next.createInstance();
-  await instance.use(ICU).init({
-    lng: code,
-    resources,
-    ns: ['translation', 'checkin'],
-    defaultNS: 'translation',
-    supportedLngs: [...CODES, 'en'],
-    lowerCaseLng: true,
-    load: 'currentOnly',
-    fallbackLng: code === 'ja' ? false : { 'ja-japan': ['ja'] },
-    interpolation: { escapeValue: false },
-    parseMissingKeyHandler: (key: string) => builtIn(key),
-    i18nFormat: { parseLngForICU: (lng: string) => ICU_LOCALES[lng] },
-  });
-  return instance;
-}
+const runtimeFor = (code: Code): Promise<i18n> =>
+  startCodeRuntime(server, code, { deviceTag: 'ja-JP' });
 
 /** The label and address a link button takes from a text: first "[" to last "]", first "(" to last ")". */
 function linkButton(text: string): { label: string; url: string } | undefined {
@@ -50,8 +34,6 @@ function linkButton(text: string): { label: string; url: string } | undefined {
   };
 }
 
-const HOLIDAYS = 'ProductLinkHolidays-116047';
-const CAR_HIRE = 'ProductLinkCarHire-116046';
 const HOTELS = 'ProductLinkHotels-116048';
 
 describe('formatting with the Japanese arguments', () => {
@@ -112,15 +94,6 @@ describe('formatting with the Japanese arguments', () => {
 });
 
 describe('the Japan market override', () => {
-  it.each([
-    { code: 'ja' as const, links: [CAR_HIRE] },
-    { code: 'ja-japan' as const, links: [HOLIDAYS, CAR_HIRE, HOTELS] },
-  ])('switches on the product links $links under $code', async ({ code, links }) => {
-    const { t } = await runtimeFor(code);
-    const on = [HOLIDAYS, CAR_HIRE, HOTELS].filter((key) => t(key, { blank: false }) !== '');
-    expect(on).toEqual(links);
-  });
-
   it('wins over the base where it holds a key, and takes every other key from the base', async () => {
     const base = await runtimeFor('ja');
     const market = await runtimeFor('ja-japan');
@@ -165,29 +138,7 @@ describe('the Japan market override', () => {
   });
 });
 
-describe('keys that the Japanese catalogues lack', () => {
-  const lacking: Array<[string, Record<string, unknown>?]> = [
-    ['AncillaryUpsellSheetBody-186377'],
-    ['AncillaryUpsellToastCTA-186378'],
-    ['DestinationsSearch-179358', { destination_name: '大阪' }],
-    ['DestinationFerry-179390'],
-    ['HomepageDayOfTripGreeting-193557'],
-    ['LanguageUpdateSuccessfulText-55852', { Language: '日本語' }],
-  ];
-
-  it.each(CODES.flatMap((code) => lacking.map(([key, args]) => ({ code, key, args }))))(
-    'yield the empty text for $key under $code, not the English one',
-    async ({ code, key, args }) => {
-      const { t } = await runtimeFor(code);
-      expect(t(key, args)).toBe('');
-    },
-  );
-
-  it.each(CODES)('yield the empty text for a check-in picture link under %s', async (code) => {
-    const { t } = await runtimeFor(code);
-    expect(t('DangerousGoodsDryIceImageLink-112351', { ns: 'checkin' })).toBe('');
-  });
-
+describe('the maintenance texts', () => {
   it('still hold every maintenance key that the maintenance configuration may name', async () => {
     const { t } = await runtimeFor('ja');
     for (const key of [
@@ -204,63 +155,9 @@ describe('keys that the Japanese catalogues lack', () => {
 });
 
 describe('the Japanese check-in texts', () => {
-  const POLICY = 'UnableToCheckInDGPolicy-123204';
-  const ALDROVA = 'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en';
-
-  it("gives the Japan market's own policy paragraph, linking to the parent airline's page", async () => {
-    const market = load('ja-japan', 'checkin');
-    expect(Object.keys(market)).toEqual([POLICY]);
-    const { t } = await runtimeFor('ja-japan');
-    expect(t(POLICY, { ns: 'checkin' })).toBe(market[POLICY]);
-    expect(t(POLICY, { ns: 'checkin' })).toBe(
-      `詳しくは、[アルドローバ航空の危険物に関するページ（英語）](${ALDROVA})をご覧ください。`,
-    );
-  });
-
-  it('shows the same text for every check-in key under ja-japan as under ja', async () => {
-    const base = await runtimeFor('ja');
-    const market = await runtimeFor('ja-japan');
-    for (const key of Object.keys(load('ja', 'checkin'))) {
-      expect(market.t(key, { ns: 'checkin' }), key).toBe(base.t(key, { ns: 'checkin' }));
-    }
-  });
-
-  it('sends the smartbags link to the Japanese help article', async () => {
-    const { t } = await runtimeFor('ja');
-    expect(t('DangerousGoodsSmartbagsText-123588', { ns: 'checkin' })).toContain(
-      '[スマートバッグ](https://www.kelvaro.example/jp/ja/help/articles/dangerous-goods)',
-    );
-  });
-
-  it('reads the same for one eligible passenger as for several', () => {
-    const ja = load('ja', 'checkin');
-    const pairs: Array<[string, string]> = [
-      ['HealthAcknowledgementSingularUnwell-114912', 'HealthAcknowledgementPluralUnwell-114913'],
-      ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331'],
-      ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329'],
-      ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327'],
-      ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330'],
-      ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328'],
-      ['UnableToCheckInAcknowledgement-123265', 'UnableToCheckInAcknowledgementPlural-130337'],
-      ['DangerousGoodsDeclarationYes-111147', 'DangerousGoodsDeclarationPluralYes-130338'],
-      ['DangerousGoodsDeclarationNo-111138', 'DangerousGoodsDeclarationPluralNo-130339'],
-      ['HealthAcknowledgementSingularINT-114921', 'HealthAcknowledgementPluralINT-114911'],
-    ];
-    for (const [one, several] of pairs) {
-      expect(ja[one], one).toBeTruthy();
-      expect(ja[several], several).toBe(ja[one]);
-    }
-  });
-
   it('quotes the whole yes answer in the prompt that follows it', () => {
     const ja = load('ja', 'checkin');
     expect(ja['UnableToCheckInText-123205']).toContain(`「${ja['DangerousGoodsYesText-123577']}」`);
-  });
-
-  it('joins the exit-row introduction after the ideographic full stop, with no space', () => {
-    const ja = load('ja', 'checkin');
-    const intro = `${ja['ExitRowText-120004']}${ja['ExitRowRequirement-120000']}`;
-    expect(intro).toMatch(/^[^ ]+。非常口座席に着席するには/);
   });
 
   it('shows the second forbidden cell as one phrase cut into three lines', () => {

@@ -1,17 +1,25 @@
-// The Korean catalogues read through i18next and its ICU formatter the way the app reads them:
-// "ko-korea" falls back to "ko", "ko" falls back to nothing, texts are formatted with the Korean
-// ICU locale, and a key that neither catalogue holds comes out empty, never in English.
+// What is particular to the Korean catalogues, read through the app's translation runtime: the
+// Korean places of the arguments, the South Korea override of the passenger-limit warning, and
+// the keys the Korean base lacks. The conventions every language shares are in
+// languages.test.ts.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import i18next, { type i18n } from 'i18next';
-import ICU from 'i18next-icu';
-import { describe, expect, it } from 'vitest';
+import { setupServer } from 'msw/node';
+import type { i18n } from 'i18next';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { teardownWorld } from '../../src/i18n/testing';
 import { parseManifest, type Manifest } from './manifest';
-import { loadCatalogue } from './shippedCatalogues';
+import { loadCatalogue, LOCALES, startCodeRuntime } from './shippedCatalogues';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const LOCALES = path.resolve(here, '../../src/i18n/locales');
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  // The translation service answers 404 for every file, which the runtime warns about.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => teardownWorld(server));
+
 const CODES = ['ko', 'ko-korea'] as const;
 type Code = (typeof CODES)[number];
 
@@ -25,30 +33,8 @@ function manifest(namespace: string): Manifest {
   return parsed.manifest;
 }
 
-async function runtimeFor(code: Code): Promise<i18n> {
-  const codes = code === 'ko' ? ['ko'] : ['ko-korea', 'ko'];
-  const resources = Object.fromEntries(
-    codes.map((c) => [c, { translation: load(c, 'translation'), checkin: load(c, 'checkin') }]),
-  );
-  // The missing-key answer reads the app catalogues only: the code's, then its language's.
-  const builtIn = (key: string) =>
-    codes.map((c) => resources[c]?.translation[key]).find((text) => text) ?? '';
-  const instance = i18next.createInstance();
-  await instance.use(ICU).init({
-    lng: code,
-    resources,
-    ns: ['translation', 'checkin'],
-    defaultNS: 'translation',
-    supportedLngs: [...CODES],
-    lowerCaseLng: true,
-    load: 'currentOnly',
-    fallbackLng: code === 'ko' ? false : { 'ko-korea': ['ko'] },
-    interpolation: { escapeValue: false },
-    parseMissingKeyHandler: (key: string) => builtIn(key),
-    i18nFormat: { parseLngForICU: (lng: string) => (lng === 'ko-korea' ? 'ko-kr' : undefined) },
-  });
-  return instance;
-}
+const runtimeFor = (code: Code): Promise<i18n> =>
+  startCodeRuntime(server, code, { deviceTag: 'ko-KR' });
 
 const linkTargets = (text: string) => [...text.matchAll(/\]\(([^)]*)\)/g)].map((m) => m[1]);
 
@@ -131,15 +117,6 @@ describe('the South Korea override over its base', () => {
     expect(t('AddTripErrorMessageDuplicateText-68013')).toBe('중복 예약');
     expect(t('CheckingYouInTitle-114213', { ns: 'checkin' })).toBe('체크인하는 중입니다...');
   });
-
-  it.each(CODES)('shows only the car-hire product link under %s', async (code) => {
-    const t = (await runtimeFor(code)).t;
-    expect(t('ProductLinkHolidays-116047', { blank: false })).toBe('');
-    expect(t('ProductLinkHotels-116048', { blank: false })).toBe('');
-    expect(t('ProductLinkCarHire-116046', { blank: false })).toBe(
-      '[렌터카](https://cars.kelvaro-partner.example/kelvaro/ko-kr/?clientId=482911#/searchcars)',
-    );
-  });
 });
 
 describe('keys that the Korean base lacks', () => {
@@ -149,14 +126,6 @@ describe('keys that the Korean base lacks', () => {
   it('are the English keys of the upsell, the destination guide and the unread texts', () => {
     expect(lacks).toHaveLength(38);
     for (const key of lacks) expect(en[key], key).toBeTruthy();
-  });
-
-  it.each(CODES)('come out empty under %s, never in English', async (code) => {
-    const t = (await runtimeFor(code)).t;
-    for (const key of lacks) {
-      expect(t(key, { destination_name: '서울' }), key).toBe('');
-    }
-    expect(t('AcknowledgementOfCountryText-91955')).toBe('');
   });
 });
 
@@ -172,46 +141,5 @@ describe('the check-in texts', () => {
       'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en',
     ]);
     expect(text).not.toMatch(/[A-Za-z]{3,} [A-Za-z]{3,}/);
-  });
-
-  it('send the smartbags link to the Korean help article', async () => {
-    const t = (await runtimeFor('ko-korea')).t;
-    expect(linkTargets(t('DangerousGoodsSmartbagsText-123588', { ns: 'checkin' }))).toEqual([
-      'https://www.kelvaro.example/kr/ko/help/articles/dangerous-goods',
-    ]);
-  });
-
-  it('leave a picture link empty rather than take the English address', async () => {
-    for (const code of CODES) {
-      const t = (await runtimeFor(code)).t;
-      expect(t('DangerousGoodsBleachOvenCleanerImageLink-112319', { ns: 'checkin' })).toBe('');
-    }
-  });
-
-  it('change four statements, and only those, for several eligible passengers', () => {
-    const ko = load('ko', 'checkin');
-    const pairs: Array<[string, string, boolean]> = [
-      [
-        'HealthAcknowledgementSingularUnwell-114912',
-        'HealthAcknowledgementPluralUnwell-114913',
-        false,
-      ],
-      ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331', true],
-      ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329', true],
-      ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327', true],
-      ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330', true],
-      ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328', false],
-      [
-        'UnableToCheckInAcknowledgement-123265',
-        'UnableToCheckInAcknowledgementPlural-130337',
-        false,
-      ],
-    ];
-    for (const [one, several, differ] of pairs) {
-      expect(ko[one], one).toBeTruthy();
-      expect(ko[one] !== ko[several], `${one} / ${several}`).toBe(differ);
-    }
-    // The exit-row introduction is two values shown back to back.
-    expect(ko['ExitRowText-120004']).toMatch(/\. $/);
   });
 });

@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import type { SetupServer } from 'msw/node';
 import type { i18n } from 'i18next';
 import { setBuiltInCataloguesForTests } from '../../src/i18n/builtInCatalogues';
-import { setupWorld, startRuntime } from '../../src/i18n/testing';
+import { REGION_SLUGS, SUPPORTED_REGIONS } from '../../src/i18n/culture/tables';
+import { setupWorld, startRuntime, teardownWorld } from '../../src/i18n/testing';
 
 export type Catalogue = Record<string, string>;
 
@@ -37,6 +38,36 @@ export async function startShippedRuntime(
   setupWorld(server, { stored, ...(deviceTag ? { deviceTag } : {}) });
   setBuiltInCataloguesForTests(undefined);
   return startRuntime();
+}
+
+/** The stored language and region under which the runtime starts with a catalogue code. */
+export function storedChoiceOf(code: string): { language: string; region?: string } {
+  const [language = code, slug] = code.split('-');
+  const region = SUPPORTED_REGIONS.find((candidate) => REGION_SLUGS[candidate] === slug);
+  return region ? { language, region } : { language };
+}
+
+/**
+ * The runtime started under a catalogue code ("ja" before a region is chosen, "ja-japan" after),
+ * over the shipped catalogues or the ones given. It may be called again within a test: each call
+ * starts a new world.
+ */
+export async function startCodeRuntime(
+  server: SetupServer,
+  code: string,
+  options: { deviceTag?: string; builtIn?: Record<string, Record<string, Catalogue>> } = {},
+): Promise<i18n> {
+  teardownWorld(server);
+  const { language, region } = storedChoiceOf(code);
+  const stored: Record<string, string> = { i18nextLng: language };
+  if (region) stored.i18nextRegion = JSON.stringify({ regionCode: region });
+  setupWorld(server, { stored, ...(options.deviceTag ? { deviceTag: options.deviceTag } : {}) });
+  setBuiltInCataloguesForTests(options.builtIn);
+  const runtime = await startRuntime();
+  if (runtime.language !== code) {
+    throw new Error(`the runtime started under ${runtime.language}, not ${code}`);
+  }
+  return runtime;
 }
 
 export interface LookupDetails {

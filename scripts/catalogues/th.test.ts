@@ -1,16 +1,23 @@
-// The Thai catalogues read through i18next and its ICU formatter the way the app reads them: the
-// market code "th-thailand" falls back to "th", "th" falls back to nothing (never to English), and
-// every link points where the table of link targets says.
+// What is particular to the Thai catalogues, read through the app's translation runtime: the
+// Thai formatting of arguments and of the two stored forms of sara am, the market override over
+// its base, and the table of link targets. The conventions every language shares are in
+// languages.test.ts.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import i18next, { type TFunction } from 'i18next';
-import ICU from 'i18next-icu';
-import { describe, expect, it } from 'vitest';
-import { loadCatalogue } from './shippedCatalogues';
+import { setupServer } from 'msw/node';
+import type { TFunction } from 'i18next';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { teardownWorld } from '../../src/i18n/testing';
+import { loadCatalogue, LOCALES, startCodeRuntime } from './shippedCatalogues';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const LOCALES = path.resolve(here, '../../src/i18n/locales');
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  // The translation service answers 404 for every file, which the runtime warns about.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => teardownWorld(server));
 
 type Catalogue = Record<string, string>;
 type Namespace = 'translation' | 'checkin';
@@ -29,29 +36,14 @@ const english = { translation: load('en', 'translation'), checkin: load('en', 'c
 type Code = keyof typeof files;
 type Resources = Record<Code, Record<Namespace, Catalogue>>;
 
-// Base codes have no ICU locale of their own; the market code takes language and region.
-const ICU_LOCALES: Record<string, string> = { 'th-thailand': 'th-th' };
-
-async function translator(code: Code, resources: Resources = files): Promise<TFunction> {
-  const codes: Code[] = code === 'th' ? ['th'] : ['th-thailand', 'th'];
-  // The missing-key answer reads the built-in app catalogues only: the code's, then its language's.
-  const builtIn = (key: string) =>
-    codes.map((c) => resources[c].translation[key]).find((text) => text) ?? '';
-  const instance = i18next.createInstance();
-  await instance.use(ICU).init({
-    lng: code,
-    resources,
-    ns: ['translation', 'checkin'],
-    defaultNS: 'translation',
-    supportedLngs: ['th', 'th-thailand'],
-    lowerCaseLng: true,
-    load: 'currentOnly',
-    fallbackLng: code === 'th' ? false : { [code]: ['th'] },
-    interpolation: { escapeValue: false },
-    parseMissingKeyHandler: (key: string) => builtIn(key),
-    i18nFormat: { parseLngForICU: (lng: string) => ICU_LOCALES[lng] },
+/** The runtime under a code, over the shipped catalogues or the Thai ones given. */
+async function translator(code: Code, resources?: Resources): Promise<TFunction> {
+  const builtIn = resources ? { ...resources, en: english } : undefined;
+  const runtime = await startCodeRuntime(server, code, {
+    deviceTag: 'th-TH',
+    ...(builtIn ? { builtIn } : {}),
   });
-  return instance.t;
+  return runtime.t;
 }
 
 const CODES: Code[] = ['th', 'th-thailand'];
@@ -138,78 +130,11 @@ describe('the market override', () => {
   });
 });
 
-describe('keys that the Thai base lacks', () => {
-  const lacked = [
-    'AncillaryUpsellSheetBody-186377',
-    'AncillaryUpsellToastCTA-186378',
-    'DestinationsOverview-179360',
-    'DestinationsSearch-179358',
-    'HomepageGoodEveningGreeting-193566',
-    'ThailandText-55598',
-    'AcknowledgementOfCountryText-91955',
-    'FlightCardFlightDurationHrsMinsText-51755',
-  ];
-
-  it.each(CODES.flatMap((code) => lacked.map((key) => [code, key] as const)))(
-    'gives the empty text under %s for %s, never the English one',
-    async (code, key) => {
-      const t = await translator(code);
-      expect(t(key, { destination_name: 'ภูเก็ต', Hour: 2, Min: 10 })).toBe('');
-    },
-  );
-
-  it.each(CODES)(
-    'gives the empty text for a picture key of the check-in step under %s',
-    async (code) => {
-      const t = await translator(code);
-      expect(t('DangerousGoodsBatteriesImageLink-112345', checkin)).toBe('');
-    },
-  );
-});
-
-describe('product links of the home page', () => {
-  it.each(CODES)('offers car hire and no holidays or hotels under %s', async (code) => {
+describe('a key that neither Thai nor English holds', () => {
+  it.each(CODES)('gives the empty text under %s', async (code) => {
     const t = await translator(code);
-    expect(t('ProductLinkHolidays-116047', { blank: false })).toBe('');
-    expect(t('ProductLinkHotels-116048', { blank: false })).toBe('');
-    expect(t('ProductLinkCarHire-116046', { blank: false })).toBe(
-      '[เช่ารถ](https://cars.kelvaro-partner.example/kelvaro/th-th/?clientId=482911#/searchcars)',
-    );
-  });
-});
-
-describe('the Thai check-in texts', () => {
-  it('end the dangerous-goods prompt with the policy link under the market code', async () => {
-    const t = await translator('th-thailand');
-    expect(t('UnableToCheckInDGPolicy-123204', checkin)).toBe(
-      'หากต้องการข้อมูลเพิ่มเติม โปรดอ่าน[นโยบายสินค้าอันตราย](https://www.aldrova.example/travel/airlines/dangerous-goods/global/en)ของเรา',
-    );
-    expect(t('DangerousGoodsSmartbagsText-123588', checkin)).toContain(
-      '[smartbags](https://www.kelvaro.example/th/th/help/articles/dangerous-goods)',
-    );
-  });
-
-  it.each([
-    ['HealthAcknowledgementSingularUnwell-114912', 'HealthAcknowledgementPluralUnwell-114913'],
-    ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331'],
-    ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329'],
-    ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327'],
-    ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330'],
-    ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328'],
-    ['UnableToCheckInAcknowledgement-123265', 'UnableToCheckInAcknowledgementPlural-130337'],
-  ])('declare in the singular in %s and in the plural in %s', (singular, plural) => {
-    const one = files.th.checkin[singular] as string;
-    const several = files.th.checkin[plural] as string;
-    expect(one).toContain('ข้าพเจ้า');
-    expect(one).not.toContain('พวกเรา');
-    expect(several).toContain('พวกเรา');
-    expect(several).not.toContain('ข้าพเจ้า');
-  });
-
-  it('keep the space that separates the two sentences of the exit-row introduction', async () => {
-    const t = await translator('th-thailand');
-    const paragraph = t('ExitRowText-120004', checkin) + t('ExitRowRequirement-120000', checkin);
-    expect(paragraph).toMatch(/ฉุกเฉิน ผู้ที่นั่ง/);
+    expect(english.translation['FlightCardFlightDurationHrsMinsText-51755']).toBeUndefined();
+    expect(t('FlightCardFlightDurationHrsMinsText-51755', { Hour: 2, Min: 10 })).toBe('');
   });
 });
 

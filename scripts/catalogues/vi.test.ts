@@ -1,7 +1,7 @@
-// The Vietnamese catalogues read through the app's translation runtime, with the shipped
-// catalogues as its only source (the translation service answers nothing): "vi-vietnam" falls
-// back to "vi" and formats with the vi-vn locale, "vi" falls back to nothing, and a key that
-// neither holds comes out empty, never in English.
+// What is particular to the Vietnamese catalogues, read through the app's translation runtime with
+// the shipped catalogues as its only source: the vi-vn locale and the Vietnamese argument places,
+// the override of "vi-vietnam" over "vi", the texts that stay English, and the stored form of the
+// texts. The conventions every language shares are in languages.test.ts.
 import type { i18n } from 'i18next';
 import { setupServer } from 'msw/node';
 import {
@@ -15,23 +15,12 @@ import {
   vi as vitest,
 } from 'vitest';
 import { teardownWorld } from '../../src/i18n/testing';
-import {
-  icuLocaleOf,
-  loadCatalogue,
-  startShippedRuntime,
-  type Catalogue,
-} from './shippedCatalogues';
+import { icuLocaleOf, loadCatalogue, startCodeRuntime, type Catalogue } from './shippedCatalogues';
 
 const BASE = 'vi';
 const MARKET = 'vi-vietnam';
 const CODES = [BASE, MARKET] as const;
 type Code = (typeof CODES)[number];
-
-// The stored region: none before a region is chosen, then the market's.
-const REGION: Record<Code, string | undefined> = {
-  vi: undefined,
-  'vi-vietnam': 'vn',
-};
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -40,17 +29,12 @@ afterAll(() => server.close());
 beforeEach(() => void vitest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => teardownWorld(server));
 
-async function runtimeFor(code: Code): Promise<i18n> {
-  teardownWorld(server);
-  const runtime = await startShippedRuntime(server, 'vi', REGION[code], 'vi-VN');
-  expect(runtime.language).toBe(code);
-  return runtime;
-}
+const runtimeFor = (code: Code): Promise<i18n> =>
+  startCodeRuntime(server, code, { deviceTag: 'vi-VN' });
 
 const en = loadCatalogue('en', 'translation');
 const vi = loadCatalogue(BASE, 'translation');
 const viMarket = loadCatalogue(MARKET, 'translation');
-const viCheckin = loadCatalogue(BASE, 'checkin');
 
 describe('Vietnamese texts with arguments', () => {
   it.each(CODES)('fill the arguments in the English order under %s', async (code) => {
@@ -147,57 +131,11 @@ describe('the vi-vietnam override', () => {
   });
 });
 
-describe('keys that the Vietnamese catalogues lack', () => {
-  const englishTexts = { ...en, ...loadCatalogue('en-australia', 'translation') };
-  const lacking: [string, Record<string, unknown>][] = [
-    ['DestinationsSearch-179358', { destination_name: 'Đà Nẵng' }],
-    ['DestinationsOverview-179360', {}],
-    ['DestinationFerry-179390', {}],
-    ['AncillaryUpsellSheetBody-186377', {}],
-    ['AncillaryUpsellToastCTA-186378', {}],
-    ['HomepageNextTripGreeting-193567', {}],
-    ['AcknowledgementOfCountryText-91955', {}],
-  ];
-
-  it.each(CODES.flatMap((code) => lacking.map(([key, args]) => [code, key, args] as const)))(
-    'under %s, %s is empty',
-    async (code, key, args) => {
-      const { t } = await runtimeFor(code);
-      // English holds each of them, so an English fallback would show.
-      expect(englishTexts[key] ?? '').not.toBe('');
-      expect(t(key, args)).toBe('');
-    },
-  );
-
-  it.each(CODES)(
-    'under %s, a check-in picture key is empty, not the English address',
-    async (code) => {
-      const { t } = await runtimeFor(code);
-      expect(t('DangerousGoodsBatteriesImageLink-112345', { ns: 'checkin' })).toBe('');
-    },
-  );
-});
-
 describe('what the Vietnamese market shows', () => {
-  it.each(CODES)('under %s: the car-hire link only, to the vi-vn partner page', async (code) => {
-    const { t } = await runtimeFor(code);
-    expect(t('ProductLinkHolidays-116047', { blank: false })).toBe('');
-    expect(t('ProductLinkHotels-116048', { blank: false })).toBe('');
-    expect(t('ProductLinkCarHire-116046', { blank: false })).toBe(
-      '[Thuê xe](https://cars.kelvaro-partner.example/kelvaro/vi-vn/?clientId=482911#/searchcars)',
-    );
-  });
-
   it.each(CODES)(
-    'under %s: the dangerous-goods policy of the market and its own articles',
+    'under %s: the dangerous-goods note of the trip links to the market article',
     async (code) => {
       const { t } = await runtimeFor(code);
-      expect(t('UnableToCheckInDGPolicy-123204', { ns: 'checkin' })).toBe(
-        'Để biết thêm thông tin, vui lòng đọc [Chính sách về hàng nguy hiểm](https://www.aldrova.example/travel/airlines/dangerous-goods/global/en) của chúng tôi.',
-      );
-      expect(t('DangerousGoodsSmartbagsText-123588', { ns: 'checkin' })).toContain(
-        '[vali thông minh](https://www.kelvaro.example/vn/vi/help/articles/dangerous-goods)',
-      );
       expect(t('CheckInDangerousGoodsJP-155126')).toBe(
         'Trước khi làm thủ tục, vui lòng đọc [Quy định về hàng nguy hiểm](https://www.kelvaro.example/vn/vi/help/articles/dangerous-goods).',
       );
@@ -218,35 +156,6 @@ describe('what the Vietnamese market shows', () => {
       'GeneralAppMaintenanceText-104849',
     ]) {
       expect(t(key), key).not.toBe('');
-    }
-  });
-
-  it('joins the two halves of the exit-row introduction with one space', async () => {
-    const { t } = await runtimeFor(MARKET);
-    const intro =
-      t('ExitRowText-120004', { ns: 'checkin' }) +
-      t('ExitRowRequirement-120000', { ns: 'checkin' });
-    expect(intro).toMatch(/thoát hiểm\. Để ngồi/);
-  });
-
-  it('words every singular and plural check-in pair differently', () => {
-    const pairs = [
-      ['HealthAcknowledgementSingularUnwell-114912', 'HealthAcknowledgementPluralUnwell-114913'],
-      ['DangerousGoodsConfirmText-123575', 'DangerousGoodsConfirmPluralText-130331'],
-      ['DangerousGoodsYesText-123577', 'DangerousGoodsYesPluralText-130329'],
-      ['DangerousGoodsNoText-123576', 'DangerousGoodsNoPluralText-130327'],
-      ['BatteriesDeclarationText-123596', 'BatteriesDeclarationPluralText-130330'],
-      ['BatteriesDeclarationOption-123598', 'BatteriesDeclarationOptionPlural-130328'],
-      ['UnableToCheckInAcknowledgement-123265', 'UnableToCheckInAcknowledgementPlural-130337'],
-      ['DangerousGoodsDeclarationYes-111147', 'DangerousGoodsDeclarationPluralYes-130338'],
-      ['DangerousGoodsDeclarationNo-111138', 'DangerousGoodsDeclarationPluralNo-130339'],
-      ['HealthAcknowledgementSingularINT-114921', 'HealthAcknowledgementPluralINT-114911'],
-    ];
-    for (const [one, many] of pairs) {
-      // The traveller speaks as "tôi" alone and as "chúng tôi" for the party.
-      expect(viCheckin[one as string], one).toMatch(/\b[Tt]ôi\b/);
-      expect(viCheckin[one as string], one).not.toMatch(/[Cc]húng tôi/);
-      expect(viCheckin[many as string], many).toMatch(/[Cc]húng tôi/);
     }
   });
 });

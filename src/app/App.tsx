@@ -1,4 +1,5 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { readConfig } from '../config';
@@ -8,14 +9,25 @@ import { loadScript } from '../platform/scriptLoader';
 import { AppRating } from '../features/appRating';
 import { BackButtonHandler } from '../features/backButton';
 import { DeepLinkListener } from '../features/deepLinks';
-import { AppErrorBoundary, GlobalErrorPage } from '../features/monitoring';
+import { AppErrorBoundary, GlobalErrorPage } from '../services/monitoring';
 import { AppRouter } from './AppRouter';
-import { preloadFirstPage } from './pages';
+import { preloadFirstPage } from './routes';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
 
 const providerComponents = APP_PROVIDERS.map((p) => p.component);
+
+/**
+ * Holds the screens back until the first catalogues are in (the loading indicator shows
+ * meanwhile). It sits below the providers on purpose: a boundary that waits for texts hides what
+ * it holds, and React cleans up what it hides, so no provider of the root may sit inside one.
+ * Screens and notices that wait for texts later have boundaries of their own.
+ */
+function FirstCatalogues({ children }: { children?: ReactNode }) {
+  useTranslation();
+  return <>{children}</>;
+}
 
 export function App() {
   useEffect(() => {
@@ -28,21 +40,23 @@ export function App() {
   // The rating prompt sits inside the error boundary, outside the router container; the deep-link
   // listener and the back-button handler sit in the router container beside the router.
   return (
-    <Suspense fallback={<StartupLoading />}>
-      <ProviderComposer components={providerComponents}>
-        <IonApp data-testid="app-root">
-          <AppErrorBoundary fallback={GlobalErrorPage}>
-            <AppRating />
-            {/* Route changes render as transitions: a tap on a tab answers at once and the new
-                page follows, instead of the whole route change running inside the tap. */}
-            <IonReactRouter future={{ v7_startTransition: true }}>
-              <AppRouter />
-              <DeepLinkListener />
-              <BackButtonHandler />
-            </IonReactRouter>
-          </AppErrorBoundary>
-        </IonApp>
-      </ProviderComposer>
-    </Suspense>
+    <ProviderComposer components={providerComponents}>
+      <Suspense fallback={<StartupLoading />}>
+        <FirstCatalogues>
+          <IonApp data-testid="app-root">
+            <AppErrorBoundary fallback={GlobalErrorPage}>
+              <AppRating />
+              {/* Route changes render as transitions: a tap on a tab answers at once and the new
+                  page follows, instead of the whole route change running inside the tap. */}
+              <IonReactRouter future={{ v7_startTransition: true }}>
+                <AppRouter />
+                <DeepLinkListener />
+                <BackButtonHandler />
+              </IonReactRouter>
+            </AppErrorBoundary>
+          </IonApp>
+        </FirstCatalogues>
+      </Suspense>
+    </ProviderComposer>
   );
 }

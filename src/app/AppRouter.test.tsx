@@ -3,11 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useLocation } from 'react-router-dom';
-import { FeatureFlagContext } from '../features/flags';
-import { AuthApiContext, useAuth, type AuthApi } from '../features/session';
+import { FeatureFlagContext } from '../services/flags/testing';
+import { useAuth, type AuthApi } from '../services/session';
+import { AuthApiContext } from '../services/session/testing';
 import { reloadTranslations } from '../i18n/runtime';
 import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../lib/datalayer';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../platform/appLifecycle';
+import { I18nextProvider } from 'react-i18next';
+import { createTestI18n } from '../test/renderWithI18n';
 import { navigate } from '../utils/navigation';
 import { AppRouter } from './AppRouter';
 
@@ -38,22 +41,29 @@ function renderRouter(path: string, session: Partial<AuthApi>, tracks: DataLayer
     );
   }
   return render(
-    <FeatureFlagContext.Provider
-      value={{ featureFlags: {}, refreshFeatureFlags, initFeatureFlags: async () => undefined }}
-    >
-      <Session>
-        <DataLayerProvider dataLayer={dataLayer}>
-          <IonApp>
-            <IonReactMemoryRouter initialEntries={[path]}>
-              <AppRouter />
-              <Where />
-            </IonReactMemoryRouter>
-          </IonApp>
-        </DataLayerProvider>
-      </Session>
-    </FeatureFlagContext.Provider>,
+    <I18nextProvider i18n={texts}>
+      <FeatureFlagContext.Provider
+        value={{ featureFlags: {}, refreshFeatureFlags, initFeatureFlags: async () => undefined }}
+      >
+        <Session>
+          <DataLayerProvider dataLayer={dataLayer}>
+            <IonApp>
+              <IonReactMemoryRouter initialEntries={[path]}>
+                <AppRouter />
+                <Where />
+              </IonReactMemoryRouter>
+            </IonApp>
+          </DataLayerProvider>
+        </Session>
+      </FeatureFlagContext.Provider>
+    </I18nextProvider>,
   );
 }
+
+const texts = createTestI18n({
+  'GenericAppErrorMessageText-58264': 'Something went wrong',
+  'HomeTabText-50716': 'Home',
+});
 
 const where = () => screen.getByTestId('where').textContent;
 
@@ -80,20 +90,63 @@ describe('AppRouter', () => {
     await waitFor(() => expect(where()).toBe('/login'));
   });
 
-  it('reloads the translations and reads the access token on every navigation', async () => {
+  // Addresses no route knows, in either outlet; each is shown as it was asked for.
+  const UNKNOWN: ReadonlyArray<[string, string]> = [
+    ['a script address as path', '/javascript:window.__pwn=1'],
+    ['a path that reads as another host', '//evil.example/x'],
+    ['an 8,000-character path', `/${'a'.repeat(8000)}`],
+    ['an unknown path of two parts', '/nothing/deeper'],
+    ['a path below an exact route', '/login/extra'],
+    ['encoded dots under the tabs', '/tabs/..%2F..%2Fdev/kit'],
+    ['an encoded zero under the home tab', '/tabs/home/%00'],
+    ['the trip details without a booking', '/tabs/trips/tripdetails'],
+    ['an unknown page of the More tab', '/tabs/more/unknown'],
+  ];
+
+  it.each(UNKNOWN)(
+    'shows a guest the not-found page for %s, with a way to the start',
+    async (_name, path) => {
+      renderRouter(path, { isGuest: true });
+      expect(await screen.findByTestId('not-found', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(where()).toBe(path);
+      act(() => screen.getByTestId('not-found-home').click());
+      await waitFor(() => expect(where()).toBe('/tabs/home'));
+    },
+  );
+
+  it.each(UNKNOWN)(
+    'sends a visitor who is neither signed in nor a guest from %s to "/login"',
+    async (_name, path) => {
+      renderRouter(path, {});
+      await waitFor(() => expect(where()).toBe('/login'));
+      expect(screen.queryByTestId('not-found')).toBeNull();
+    },
+  );
+
+  it.each(['/tabs/home', '/tabs/trips/tripdetails/ABC123', '/tabs/more/languagesetting', '/login'])(
+    'shows no not-found page at the known address %s',
+    async (path) => {
+      renderRouter(path, { isGuest: true });
+      await waitFor(() => expect(where()).toBe(path));
+      // Give a wrongly matched catch-all the time to appear.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(screen.queryByTestId('not-found')).toBeNull();
+    },
+  );
+
+  it('reads the access token on every navigation, and reloads no catalogue for it', async () => {
     const getAccessToken = vi.fn(async () => undefined);
     renderRouter('/tabs/home', { isGuest: true, getAccessToken });
     await waitFor(() => expect(where()).toBe('/tabs/home'));
-    const reloadsAtStart = vi.mocked(reloadTranslations).mock.calls.length;
     const readsAtStart = getAccessToken.mock.calls.length;
-    expect(reloadsAtStart).toBeGreaterThanOrEqual(1);
     expect(readsAtStart).toBeGreaterThanOrEqual(1);
 
     // Code outside the router navigates through it.
     act(() => navigate('/tabs/trips'));
     await waitFor(() => expect(where()).toBe('/tabs/trips'));
-    expect(vi.mocked(reloadTranslations).mock.calls.length).toBe(reloadsAtStart + 1);
     expect(getAccessToken.mock.calls.length).toBeGreaterThan(readsAtStart);
+    // The catalogues are reloaded when the culture changes or the app comes back, not per route.
+    expect(reloadTranslations).not.toHaveBeenCalled();
   });
 
   it('sends the page view of pages with the default information only, and of no other', async () => {

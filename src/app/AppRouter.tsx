@@ -1,21 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { usePageTracking } from '../features/analytics';
+import { usePageTracking } from '../services/analytics';
 import { AppUpdateModals } from '../features/appUpdate';
-import { useAuth } from '../features/session';
-import { reloadTranslations, translationRuntime } from '../i18n/runtime';
+import { useAuth } from '../services/session';
 import { FullScreenLoader } from '../lib/kit';
 import { registerNavigator } from '../utils/navigation';
-import {
-  isPathChanged,
-  ROUTE_CALLBACK,
-  ROUTE_LOGIN,
-  ROUTE_LOGOUT,
-  ROUTE_TABS,
-} from '../utils/routes';
+import { ROUTE_TABS } from '../utils/routes';
+import { routeElement } from './AuthOrGuestRoute';
 import { ModalQueue } from './ModalQueue';
-import { CallbackPage, KIT_PAGE_ROUTE, KitPage, LogoutPage, WelcomePage } from './pages';
+import { NOT_FOUND_ROUTE, OUTSIDE_ROUTES } from './routes';
 import { Tabs } from './Tabs';
 import { useAppResumeRefresh } from './useAppResumeRefresh';
 import { useStartupModals } from './useStartupModals';
@@ -33,16 +27,6 @@ function useRegisterNavigator(): void {
     );
     return () => registerNavigator(undefined);
   }, []);
-}
-
-/** Every change of route path reloads the translations; the first route counts as a change. */
-function useReloadTranslationsOnRouteChange(pathname: string): void {
-  const previous = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = pathname;
-    if (translationRuntime.language && isPathChanged(pathname, before)) reloadTranslations();
-  }, [pathname]);
 }
 
 /**
@@ -84,7 +68,6 @@ export function AppRouter() {
 
   useDefaultPageTracking();
   useAppResumeRefresh();
-  useReloadTranslationsOnRouteChange(pathname);
   useRegisterNavigator();
 
   useReadAccessTokenOnRouteChange(pathname, getAccessToken);
@@ -93,16 +76,25 @@ export function AppRouter() {
     return <FullScreenLoader theme="light" dataTestId="router-loading" />;
   }
 
+  // The notices and the tab shell wait for their texts inside boundaries of their own, which
+  // hide nothing but themselves while they wait.
   return (
     <ModalQueue modals={startupModals}>
-      <AppUpdateModals />
+      <Suspense fallback={null}>
+        <AppUpdateModals />
+      </Suspense>
       <IonRouterOutlet id="main" animated>
-        <Route path={`${ROUTE_TABS}/*`} element={<Tabs />} />
-        <Route path={ROUTE_LOGIN} element={<WelcomePage />} />
-        <Route path={ROUTE_CALLBACK} element={<CallbackPage />} />
-        <Route path={ROUTE_LOGOUT} element={<LogoutPage />} />
+        <Route
+          path={`${ROUTE_TABS}/*`}
+          element={
+            <Suspense fallback={<FullScreenLoader theme="light" dataTestId="tabs-loading" />}>
+              <Tabs />
+            </Suspense>
+          }
+        />
+        {OUTSIDE_ROUTES.map(routeElement)}
         <Route path="/" element={<Navigate to={ROUTE_TABS} replace />} />
-        {KitPage ? <Route path={KIT_PAGE_ROUTE} element={<KitPage />} /> : null}
+        {routeElement(NOT_FOUND_ROUTE)}
       </IonRouterOutlet>
     </ModalQueue>
   );

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { useAuth } from '../features/session';
+import { useAuth } from '../services/session';
 import { ROUTE_LOGIN } from '../utils/routes';
+import { componentOf, type AppRoute } from './routes';
 
 export interface AuthOrGuestRouteOptions {
   component: ComponentType;
@@ -39,4 +40,13 @@ export function AuthOrGuestRoute({ component, loginPath, path, exact }: AuthOrGu
       element={<AuthOrGuest component={component} loginPath={loginPath} />}
     />
   );
+}
+
+/** The route element of a manifest entry: behind the guard when the entry says so. */
+export function routeElement(route: AppRoute) {
+  const exact = route.exact ?? true;
+  const component = componentOf(route);
+  if (route.guarded) return AuthOrGuestRoute({ path: route.path, component, exact });
+  const View = component;
+  return <Route key={route.path} path={routePath(route.path, exact)} element={<View />} />;
 }

@@ -1,5 +1,6 @@
 import {
   Component,
+  Suspense,
   useCallback,
   useEffect,
   useRef,
@@ -158,12 +159,15 @@ export function ModalQueue({ modals, children }: ModalQueueProps) {
           onDidDismiss={() => finish(presented)}
         >
           <ModalFailureBoundary onFailure={fail}>
-            <ModalPage
-              modal={Modal}
-              onDismiss={close}
-              dataId={presented.entry.id}
-              data={presented.entry.data}
-            />
+            {/* A modal waiting for its texts hides only itself. */}
+            <Suspense fallback={null}>
+              <ModalPage
+                modal={Modal}
+                onDismiss={close}
+                dataId={presented.entry.id}
+                data={presented.entry.data}
+              />
+            </Suspense>
           </ModalFailureBoundary>
         </IonModal>
       ) : null}

@@ -1,101 +1,16 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { OfflineGuard } from '../components/OfflineGuard';
-import { FLAG_HOME_PAGE_1_5_MIN_VERSION, useFeatureFlag } from '../features/flags';
-import { Icon } from '../lib/kit';
-import {
-  ROUTE_DELETE_ACCOUNT,
-  ROUTE_DESTINATION,
-  ROUTE_FAST_ONLINE_CHECK_IN,
-  ROUTE_HOME,
-  ROUTE_LANGUAGE_SETTING,
-  ROUTE_MORE,
-  ROUTE_NOTIFICATION_SETTING,
-  ROUTE_SEARCH,
-  ROUTE_SEARCH_DEPARTURE,
-  ROUTE_SEARCH_RETURNING,
-  ROUTE_TABS,
-  ROUTE_TRIP_DETAILS,
-  ROUTE_TRIPS,
-  TAB_BAR_STATE_SECONDARY,
-} from '../utils/routes';
-import { AuthOrGuestRoute } from './AuthOrGuestRoute';
 import { firstScreenShown } from '../utils/firstScreen';
-import { MoreTabIcon } from './MoreTabIcon';
+import { whenIdle, type Cancel } from '../utils/idle';
+import { ROUTE_HOME, ROUTE_TABS, TAB_BAR_STATE_SECONDARY } from '../utils/routes';
+import { routeElement } from './AuthOrGuestRoute';
 import { pageSlideAnimation } from './pageSlideAnimation';
-import {
-  DeleteAccountConfirmationPage,
-  DestinationGuidePage,
-  FastOnlineCheckInPage,
-  FlightSearchPage,
-  HomePage,
-  HomePageNew,
-  LanguageRegionSettingsPage,
-  MorePage,
-  NotificationSettingsPage,
-  SelectDepartingFlightPage,
-  SelectReturningFlightPage,
-  TripDetailsPage,
-  TripsPage,
-} from './pages';
+import { NOT_FOUND_ROUTE, TAB_BUTTONS, TAB_ROOT_PAGES, TAB_ROUTES } from './routes';
 import { useTabBarState } from './useTabBarState';
 import styles from './routing.module.css';
-
-export interface TabDefinition {
-  tab: string;
-  route: string;
-  /** The button's test id and the catalogue key of its label. */
-  labelKey: string;
-  icon: ReactNode;
-}
-
-export const TAB_BUTTONS: readonly TabDefinition[] = [
-  {
-    tab: 'home',
-    route: ROUTE_HOME,
-    labelKey: 'HomeTabText-50716',
-    icon: <Icon name="star" />,
-  },
-  {
-    tab: 'search',
-    route: ROUTE_SEARCH,
-    labelKey: 'SearchCTAText-37738',
-    icon: <Icon name="search" />,
-  },
-  {
-    tab: 'trips',
-    route: ROUTE_TRIPS,
-    labelKey: 'TripsCTAText-34092',
-    icon: <Icon name="flights" />,
-  },
-  { tab: 'more', route: ROUTE_MORE, labelKey: 'MoreCTAText-34097', icon: <MoreTabIcon /> },
-];
-
-/** The home tab shows the new home page where its flag is on for this version and culture. */
-function HomeRoute() {
-  const { isFeatureEnabled } = useFeatureFlag(FLAG_HOME_PAGE_1_5_MIN_VERSION);
-  return isFeatureEnabled ? <HomePageNew /> : <HomePage />;
-}
-
-const GUARDED_ROUTES: ReadonlyArray<[string, ComponentType, boolean]> = [
-  [ROUTE_HOME, HomeRoute, true],
-  [ROUTE_DESTINATION, DestinationGuidePage, false],
-  [ROUTE_SEARCH, FlightSearchPage, true],
-  [ROUTE_SEARCH_DEPARTURE, SelectDepartingFlightPage, true],
-  [ROUTE_SEARCH_RETURNING, SelectReturningFlightPage, true],
-  [ROUTE_TRIPS, TripsPage, true],
-  [ROUTE_TRIP_DETAILS, TripDetailsPage, true],
-  [ROUTE_LANGUAGE_SETTING, LanguageRegionSettingsPage, true],
-  [ROUTE_NOTIFICATION_SETTING, NotificationSettingsPage, true],
-  [ROUTE_MORE, MorePage, true],
-  [ROUTE_FAST_ONLINE_CHECK_IN, FastOnlineCheckInPage, true],
-  [ROUTE_DELETE_ACCOUNT, DeleteAccountConfirmationPage, true],
-];
-
-/** The pages a tab button leads to, fetched once the first screen has settled. */
-const TAB_ROOT_PAGES = [HomePageNew, HomePage, FlightSearchPage, TripsPage, MorePage];
 
 /**
  * Fetches the code of the tab pages once the first page has been drawn and the browser is idle,
@@ -104,18 +19,11 @@ const TAB_ROOT_PAGES = [HomePageNew, HomePage, FlightSearchPage, TripsPage, More
  */
 function usePreloadTabPages(): void {
   useEffect(() => {
-    let cancel: () => void = () => undefined;
+    let cancel: Cancel = () => undefined;
     let stopped = false;
-    const preload = () => TAB_ROOT_PAGES.forEach((page) => page.preload());
     void firstScreenShown.then(() => {
       if (stopped) return;
-      if (typeof window.requestIdleCallback === 'function') {
-        const id = window.requestIdleCallback(preload, { timeout: 3000 });
-        cancel = () => window.cancelIdleCallback(id);
-      } else {
-        const timer = setTimeout(preload, 1000);
-        cancel = () => clearTimeout(timer);
-      }
+      cancel = whenIdle(() => TAB_ROOT_PAGES.forEach((page) => page.preload()), 3000, 1000);
     });
     return () => {
       stopped = true;
@@ -133,9 +41,9 @@ function GuardedTabsOutlet() {
     <OfflineGuard>
       <IonRouterOutlet id="tabs" animation={pageSlideAnimation}>
         <Route path={ROUTE_TABS} element={<Navigate to={ROUTE_HOME} replace />} />
-        {GUARDED_ROUTES.map(([path, component, exact]) =>
-          AuthOrGuestRoute({ path, component, exact }),
-        )}
+        {TAB_ROUTES.map(routeElement)}
+        {/* Last: any other address under the tabs. */}
+        {routeElement(NOT_FOUND_ROUTE)}
       </IonRouterOutlet>
     </OfflineGuard>
   );

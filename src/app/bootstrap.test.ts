@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeDevice, setDeviceForTests } from '../platform/device';
 import { createMemoryPreferences, setPreferencesForTests } from '../platform/preferences';
-import { bootstrap, getStartupCulture } from './bootstrap';
+import { currentCulture } from '../services/culture/testing';
+import { resetCultureForTests } from '../services/culture/testing';
+import { bootstrap } from './bootstrap';
 
 afterEach(() => {
+  resetCultureForTests();
   setPreferencesForTests(undefined);
   setDeviceForTests(undefined);
 });
@@ -17,6 +20,6 @@ describe('bootstrap', () => {
     setPreferencesForTests(createMemoryPreferences(stored));
     setDeviceForTests(createFakeDevice({ tag }));
     await bootstrap();
-    expect(getStartupCulture()?.getNskCulture()).toBe(culture);
+    expect(currentCulture()?.getNskCulture()).toBe(culture);
   });
 });

@@ -1,25 +1,16 @@
-import type { Culture } from '../i18n/culture/culture';
-import { buildStartupCulture } from '../i18n/culture/startup';
-import { loadDateFormatPolyfill } from './loadDateFormatPolyfill';
 import { tolverClient } from '../lib/tolver';
-import { initApiClient } from '../features/cachedRequests';
-import { errorReporter } from '../features/monitoring';
-
-let startupCulture: Culture | undefined;
+import { initApiClient } from '../services/api';
+import { startCulture } from '../services/culture';
+import { loadDateFormatPolyfill } from './loadDateFormatPolyfill';
 
 /**
- * The culture that start-up built from the stored (or detected) language and region, with "chs"
- * and "cht" as the API language "zh"; undefined until `bootstrap` has built it. The API client
- * set-up takes its culture from here.
+ * The part of start-up that must finish before the first render: the date-format polyfill where
+ * the web view lacks it, the culture from the stored (or detected) language and region, and the
+ * API client with that culture.
  */
-export function getStartupCulture(): Culture | undefined {
-  return startupCulture;
-}
-
-/** The part of start-up that must finish before the first render. */
 export async function bootstrap(): Promise<void> {
   await loadDateFormatPolyfill();
-  startupCulture = await buildStartupCulture();
+  const culture = await startCulture();
   // Finished within the call: the client is configured before the first render.
-  initApiClient(tolverClient, startupCulture, errorReporter.error);
+  initApiClient(tolverClient, culture);
 }

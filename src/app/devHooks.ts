@@ -1,6 +1,6 @@
 // Development builds only: hooks that browser tests use to drive what has no screen yet.
 import { mutate } from 'swr';
-import { applyCultureChange } from '../i18n/applyCultureChange';
+import { applyCultureChange } from '../services/culture';
 
 export interface DevHooks {
   /** Switches language and region as the language settings will, revalidating every request. */

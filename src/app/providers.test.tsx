@@ -1,16 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { APP_PROVIDERS, PROVIDER_ORDER } from './providers';
+import { APP_PROVIDERS } from './providers';
 import { ProviderComposer } from './ProviderComposer';
 
 describe('the root provider stack', () => {
-  it('keeps the providers that exist in the documented order, each once', () => {
-    const names = APP_PROVIDERS.map((p) => p.name);
-    const positions = names.map((name) => PROVIDER_ORDER.indexOf(name));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(new Set(names).size).toBe(names.length);
+  it('stacks the providers in the root order, outermost first', () => {
+    expect(APP_PROVIDERS.map((p) => p.name)).toEqual([
+      'FeatureFlagProvider',
+      'AuthProvider',
+      'CachedRequestConfigProvider',
+      'ProfileProvider',
+      'DataLayerProvider',
+      'CultureProvider',
+      'ToastProvider',
+      'NetworkStatusProvider',
+    ]);
+    // Each is the component its name says, so a renamed or swapped one shows here.
+    for (const { name, component } of APP_PROVIDERS) {
+      expect((component as { name?: string }).name).toBe(name);
+    }
   });
 
   it('nests the first provider outermost and the children in the last', () => {

@@ -1,44 +1,26 @@
-import { FeatureFlagProvider } from '../features/flags';
-import { CultureProvider } from '../features/culture';
-import { AuthProvider } from '../features/session';
-import { ProfileProvider } from '../features/profile';
-import { NetworkStatusProvider } from '../features/network';
-import { ToastProvider } from '../features/toast';
+import { DataLayerProvider } from '../lib/datalayer';
+import { CachedRequestConfigProvider } from '../services/api';
+import { CultureProvider } from '../services/culture';
+import { FeatureFlagProvider } from '../services/flags';
+import { NetworkStatusProvider } from '../services/network';
+import { ProfileProvider } from '../services/profile';
+import { AuthProvider } from '../services/session';
+import { ToastProvider } from '../services/toasts';
 import type { ProviderComponent } from './ProviderComposer';
-import { DataLayerProvider } from '../features/analytics';
-import { CachedRequestConfigProvider } from '../features/cachedRequests';
-
-/**
- * The run-long providers of the root, outermost first. The order matters: providers above the
- * culture provider have no culture, the trip database holds back everything below it, and the flag
- * provider holds back the whole tree until the first flag load has ended.
- */
-export const PROVIDER_ORDER = [
-  'FeatureFlagProvider',
-  'AuthProvider',
-  'CachedRequestConfigProvider',
-  'ProfileProvider',
-  'PushNotificationProvider',
-  'DataLayerProvider',
-  'UpcomingTripsProvider',
-  'CultureProvider',
-  'ToastProvider',
-  'TripDatabaseProvider',
-  'NetworkStatusProvider',
-  'GuestBookingsProvider',
-  'FastOnlineCheckInProvider',
-  'ExperimentProvider',
-  'AncillaryUpsellStorageProvider',
-] as const;
-
-export type ProviderName = (typeof PROVIDER_ORDER)[number];
 
 export interface NamedProvider {
-  name: ProviderName;
+  name: string;
   component: ProviderComponent;
 }
 
-/** The providers that exist, in the order above. */
+/**
+ * The run-long providers of the root, outermost first. Each new one takes its place in this
+ * order: flags, session, cached request settings, profile, push registration, data layer,
+ * upcoming trips, culture, toasts, trip database, network status, guest bookings, check-in,
+ * experiments, upsell storage. The order matters: providers above the culture provider have no
+ * culture, the trip database holds back everything below it, and the flag provider holds back
+ * the whole tree until the first flag load has ended.
+ */
 export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'FeatureFlagProvider', component: FeatureFlagProvider },
   { name: 'AuthProvider', component: AuthProvider },

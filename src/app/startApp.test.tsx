@@ -49,18 +49,29 @@ describe('start-up', () => {
     );
   });
 
-  it('a render failure above the app boundary still shows a readable page and is reported', () => {
+  it('a render failure above the app boundary shows a readable page, is reported, and offers a retry that mounts the app again', async () => {
     const onError = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    function Broken(): never {
-      throw new Error('provider exploded');
+    let failing = true;
+    function Provider() {
+      if (failing) throw new Error('provider exploded');
+      return <p>the app</p>;
     }
     render(
       <RootErrorBoundary onError={onError}>
-        <Broken />
+        <Provider />
       </RootErrorBoundary>,
     );
     expect(screen.getByTestId('root-error')).toHaveTextContent('Something went wrong');
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'provider exploded' }));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('root-error')).toBeInTheDocument();
+    expect(onError).toHaveBeenCalledTimes(2);
+
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByTestId('root-error')).toBeNull();
+    expect(screen.getByText('the app')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRefreshFeatureFlags } from '../features/flags';
+import { useRefreshFeatureFlags } from '../services/flags';
 import { reloadTranslations } from '../i18n/runtime';
 import { appLifecycle } from '../platform/appLifecycle';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import {
-  isTabBarHiddenRoute,
   PAGE_TRANSITION_DURATION_MS,
   TAB_BAR_STATE_PRIMARY,
   TAB_BAR_STATE_SECONDARY,
   type TabBarState,
 } from '../utils/routes';
+import { isTabBarHiddenRoute } from './routes';
 
 /**
  * The tab bar's state for the route path: entering a detail route slides it away once the page

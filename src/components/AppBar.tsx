@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { Button, Icon, type IconName } from '../lib/kit';
-import { isIos } from '../platform/platform';
+import { capabilities } from '../platform/capabilities';
 import { MEDIA_QUERIES } from '../utils/mediaQueries';
 import { useMediaQuery } from '../utils/useMediaQuery';
 import styles from './AppBar.module.css';
@@ -72,7 +72,9 @@ export function AppBar({
   const headerClass = [styles.header, displayHeaderShadow && styles.shadow]
     .filter(Boolean)
     .join(' ');
-  const toolbarClass = [styles.toolbar, isIos() && styles.ios].filter(Boolean).join(' ');
+  const toolbarClass = [styles.toolbar, capabilities.statusBarOverPage && styles.ios]
+    .filter(Boolean)
+    .join(' ');
   const end = iconRight || customButtonRight;
   return (
     <IonHeader className={headerClass} mode="md">

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Heading, Spinner, Text } from '../lib/kit';
+import { Button, Spinner } from '../lib/kit';
 import { withTimeout } from '../utils/withTimeout';
 import { FlightSearchErrorImage } from './FlightSearchErrorImage';
-import { errorPageStyles as styles } from './errorPageStyles';
+import { failureBusyClass, FailurePage } from './FailurePage';
 
 /** The longest a Refresh waits for its retry before the panel is offered again. */
 export const RETRY_WAIT_MS = 30000;
@@ -47,38 +47,31 @@ export function LoadFailurePanel({ retry, retryWaitMs = RETRY_WAIT_MS }: LoadFai
 
   if (busy) {
     return (
-      <div className={styles.busy} data-testid="loading">
+      <div className={failureBusyClass} data-testid="loading">
         <Spinner />
       </div>
     );
   }
   return (
-    <div className={styles.container} data-testid="load-failure-panel">
-      <FlightSearchErrorImage className={styles.image} />
-      <Heading
-        level={2}
-        appearance={4}
-        className={styles.title}
-        dataTestId="FlightSearchErrorText-50718"
-      >
-        {t('FlightSearchErrorText-50718')}
-      </Heading>
-      <Text
-        colour="soldout"
-        className={styles.description}
-        dataTestId="FlightSearchErrorRefreshText-50724"
-      >
-        {t('FlightSearchErrorRefreshText-50724')}
-      </Text>
-      <Button
-        ref={button}
-        variant="brand"
-        fullWidth
-        dataTestId="RefreshFlightSearchButtonText-50725"
-        onClick={() => void onRefresh()}
-      >
-        {t('RefreshFlightSearchButtonText-50725')}
-      </Button>
-    </div>
+    <FailurePage
+      testId="load-failure-panel"
+      picture={FlightSearchErrorImage}
+      pictureSize="image"
+      title={t('FlightSearchErrorText-50718')}
+      titleTestId="FlightSearchErrorText-50718"
+      text={t('FlightSearchErrorRefreshText-50724')}
+      textTestId="FlightSearchErrorRefreshText-50724"
+      action={
+        <Button
+          ref={button}
+          variant="brand"
+          fullWidth
+          dataTestId="RefreshFlightSearchButtonText-50725"
+          onClick={() => void onRefresh()}
+        >
+          {t('RefreshFlightSearchButtonText-50725')}
+        </Button>
+      }
+    />
   );
 }

@@ -41,6 +41,18 @@ describe('MarkdownText', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('draws no picture, however the text writes it', () => {
+    const { container } = render(
+      <MarkdownText
+        markdownText={
+          'A ![pixel](http://evil.example/pixel.png) and ![by reference][p]\n\n[p]: https://evil.example/p.png\n\n[![a picture as link](https://evil.example/l.png)](https://www.kelvaro.example/)'
+        }
+      />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(container).not.toHaveTextContent('evil.example');
+  });
+
   it('renders links without their address, reachable by keyboard', () => {
     render(
       <MarkdownText markdownText="Please try again, or [contact us](https://www.kelvaro.example/contact) for help." />,
@@ -54,7 +66,7 @@ describe('MarkdownText', () => {
     ['the site over https', 'https://www.kelvaro.example/au/en/help', 'in-app'],
     ['the bare domain', 'https://kelvaro.example/help', 'in-app'],
     ['a host that merely contains the domain', 'https://kelvaro.example.evil.example/x', 'system'],
-    ['the site over http', 'http://www.kelvaro.example/help', 'system'],
+    ['the site over http', 'http://www.kelvaro.example/help', 'none'],
     ['another site', 'https://partner.example/hotels?x=1', 'system'],
     ['a mail address', 'mailto:help@kelvaro.example', 'none'],
     ['a relative address', '/au/en/help', 'none'],

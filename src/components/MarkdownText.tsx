@@ -15,16 +15,19 @@ export type ParagraphProps = Omit<HTMLAttributes<HTMLElement>, 'color'> & {
   dataTestId?: string;
 };
 
-export interface MarkdownTextProps {
-  markdownText: string | undefined | null;
-  /** Extra properties of every paragraph (the kit's body text). */
-  pProps?: ParagraphProps;
+export interface MarkdownLinkOptions {
   /** Extra properties of every link (the kit's text link). */
   aProps?: Omit<AnchorHTMLAttributes<HTMLAnchorElement>, 'href'> & { dataTestId?: string };
   /** Applied to the address that is opened, never to the one that decides where it opens. */
   transformHref?: (url: string) => string;
   /** Replaces the opening of links: every link runs it instead. */
   onClick?: (event: MouseEvent<HTMLAnchorElement>) => void;
+}
+
+export interface MarkdownTextProps extends MarkdownLinkOptions {
+  markdownText: string | undefined | null;
+  /** Extra properties of every paragraph (the kit's body text). */
+  pProps?: ParagraphProps;
 }
 
 /**
@@ -37,7 +40,7 @@ export async function openMarkdownLink(
 ): Promise<void> {
   const target = linkOpenTarget(href, readConfig('DOTCOM_DOMAIN'));
   if (target === 'none') {
-    console.warn('a link that is not an http(s) address was not opened', href);
+    console.warn('a link that is not an https address was not opened', href);
     return;
   }
   let address = href;
@@ -57,6 +60,61 @@ export async function openMarkdownLink(
 function withoutNode<T extends ExtraProps>(props: T): Omit<T, 'node'> {
   const { node: _node, ...rest } = props;
   return rest;
+}
+
+// Catalogue texts draw no pictures: a text must never make the app fetch anything.
+const DISALLOWED_ELEMENTS = ['img'];
+
+/**
+ * A catalogue text drawn as markdown by the rules that every such text follows, whatever its
+ * paragraphs look like: raw markup is dropped, pictures are not drawn, and a link never carries
+ * its address, so a tap can never take the app's own window elsewhere; it opens the link by the
+ * rule of `openMarkdownLink` (or runs onClick).
+ */
+export function CatalogueMarkdown({
+  text,
+  components,
+  aProps,
+  transformHref,
+  onClick,
+}: MarkdownLinkOptions & {
+  text: string;
+  /** Overrides of the other elements (paragraphs, emphasis, ...). */
+  components?: Components;
+}) {
+  const all = useMemo<Components>(
+    () => ({
+      ...components,
+      a: (props) => {
+        const { href, children, ...linkProps } = withoutNode(props);
+        const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
+          event.preventDefault();
+          aProps?.onClick?.(event);
+          if (onClick) {
+            onClick(event);
+            return;
+          }
+          if (href) void openMarkdownLink(href, transformHref);
+        };
+        return (
+          <TextLink {...linkProps} {...aProps} onClick={handleClick}>
+            {children}
+          </TextLink>
+        );
+      },
+    }),
+    [components, aProps, transformHref, onClick],
+  );
+  return (
+    <Markdown
+      remarkPlugins={[remarkBreaks]}
+      components={all}
+      skipHtml
+      disallowedElements={DISALLOWED_ELEMENTS}
+    >
+      {text}
+    </Markdown>
+  );
 }
 
 /** A translated markdown text: paragraphs as the kit's body text, links as its text links. */
@@ -81,30 +139,17 @@ export function MarkdownText({
           </Text>
         );
       },
-      a: (props) => {
-        const { href, children, ...linkProps } = withoutNode(props);
-        const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
-          event.preventDefault();
-          aProps?.onClick?.(event);
-          if (onClick) {
-            onClick(event);
-            return;
-          }
-          if (href) void openMarkdownLink(href, transformHref);
-        };
-        return (
-          <TextLink {...linkProps} {...aProps} onClick={handleClick}>
-            {children}
-          </TextLink>
-        );
-      },
     }),
-    [pProps, aProps, transformHref, onClick],
+    [pProps],
   );
   if (typeof markdownText !== 'string' || markdownText === '') return null;
   return (
-    <Markdown remarkPlugins={[remarkBreaks]} components={components}>
-      {markdownText}
-    </Markdown>
+    <CatalogueMarkdown
+      text={markdownText}
+      components={components}
+      aProps={aProps}
+      transformHref={transformHref}
+      onClick={onClick}
+    />
   );
 }

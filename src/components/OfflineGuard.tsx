@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useInRouterContext, useLocation } from 'react-router-dom';
-import { Button, Heading, Text } from '../lib/kit';
+import { Button } from '../lib/kit';
 import { navigate } from '../utils/navigation';
 import { ROUTE_TRIPS } from '../utils/routes';
 import { NoInternetImage } from './NoInternetImage';
 import { PageHeader } from './PageHeader';
-import { errorPageStyles as styles } from './errorPageStyles';
+import { failureActionClass, FailurePage } from './FailurePage';
 import { isKnownOffline, useNetworkStatus, useOfflineModeForScreens } from './NetworkStatusContext';
 
 export interface OfflineGuardProps {
@@ -36,35 +36,28 @@ function NoInternetPage({
     <div className="ion-page">
       {showHeader ? <PageHeader /> : null}
       <IonContent forceOverscroll={false}>
-        <div className={styles.container} data-testid="no-internet-error">
-          <NoInternetImage className={styles.image} />
-          <Heading
-            level={2}
-            appearance={4}
-            className={styles.title}
-            dataTestId="InternetConnectionErrorMessageText-58265"
-          >
-            {t('InternetConnectionErrorMessageText-58265')}
-          </Heading>
-          <Text
-            colour="soldout"
-            className={styles.description}
-            dataTestId="CheckYourInternetMessageText-58261"
-          >
-            {t('CheckYourInternetMessageText-58261')}
-          </Text>
-          {showVisitTrips ? (
-            <Button
-              variant="brand"
-              fullWidth
-              className={styles.visitTripButton}
-              dataTestId="InternetConnectionErrorMessageButton-145558"
-              onClick={onVisitTrips}
-            >
-              {t('InternetConnectionErrorMessageButton-145558')}
-            </Button>
-          ) : null}
-        </div>
+        <FailurePage
+          testId="no-internet-error"
+          picture={NoInternetImage}
+          pictureSize="image"
+          title={t('InternetConnectionErrorMessageText-58265')}
+          titleTestId="InternetConnectionErrorMessageText-58265"
+          text={t('CheckYourInternetMessageText-58261')}
+          textTestId="CheckYourInternetMessageText-58261"
+          action={
+            showVisitTrips ? (
+              <Button
+                variant="brand"
+                fullWidth
+                className={failureActionClass}
+                dataTestId="InternetConnectionErrorMessageButton-145558"
+                onClick={onVisitTrips}
+              >
+                {t('InternetConnectionErrorMessageButton-145558')}
+              </Button>
+            ) : null
+          }
+        />
       </IonContent>
     </div>
   );

@@ -7,7 +7,7 @@ import {
   setBuiltInCataloguesForTests,
 } from './builtInCatalogues';
 import { NAMESPACES } from './catalogue';
-import { I18N_CODES } from './culture/codes';
+import { I18N_CODES } from './culture/tables';
 
 afterEach(() => setBuiltInCataloguesForTests(undefined));
 

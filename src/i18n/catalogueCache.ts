@@ -2,12 +2,11 @@
 // under its own preference key with the time it was saved, and is used for 24 hours.
 import type { ReadCallback, Services } from 'i18next';
 import { preferences } from '../platform/preferences';
-import { getPlatform, type PlatformName } from '../platform/platform';
+import { capabilities } from '../platform/capabilities';
 import { toCatalogue, type Catalogue } from './catalogue';
 
 export const CATALOGUE_CACHE_PREFIX = 'i18next_res_';
 export const CATALOGUE_CACHE_LIFETIME_MS = 24 * 60 * 60 * 1000;
-export const CATALOGUE_CACHE_PLATFORMS: readonly PlatformName[] = ['web', 'ios', 'android'];
 
 const STAMP = 'i18nStamp';
 const VERSION = 'i18nVersion';
@@ -60,7 +59,7 @@ export function catalogueCacheKey(
 }
 
 function cacheUsable(): boolean {
-  return CATALOGUE_CACHE_PLATFORMS.includes(getPlatform());
+  return capabilities.catalogueCache;
 }
 
 interface StoredEntry {

@@ -1,6 +1,7 @@
 // The translation service: the second source of the loading chain, one JSON file per namespace
 // and code under GLOSK_URL.
 import { readConfig } from '../config';
+import { fetchText, FetchFailure } from '../utils/boundedFetch';
 import { toCatalogue, NAMESPACE_CHECKIN, type Catalogue } from './catalogue';
 
 /** How long one catalogue request may take before the next source answers. */
@@ -41,24 +42,17 @@ export function requestCatalogue(
   callback: RequestCallback,
   timeoutMs: number = CATALOGUE_REQUEST_TIMEOUT_MS,
 ): void {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  fetch(url, {
-    method: 'GET',
+  fetchText(url, {
+    limitMs: timeoutMs,
     cache: 'no-store',
-    headers: { accept: 'application/json' },
-    signal: controller.signal,
-  })
-    .then(async (response) => {
-      const data = await response.text();
-      clearTimeout(timer);
-      callback(null, { status: response.status, data });
-    })
-    .catch((error: unknown) => {
-      clearTimeout(timer);
-      callback(
-        controller.signal.aborted ? new Error(`catalogue request timed out: ${url}`) : error,
-        undefined,
-      );
-    });
+    timeoutMessage: `catalogue request timed out: ${url}`,
+  }).then(
+    ({ status, text }) => callback(null, { status, data: text }),
+    (error: unknown) => callback(error instanceof FetchFailure ? errorOf(error) : error, undefined),
+  );
+}
+
+/** A time-out keeps its own message; any other failure hands on what the fetch threw. */
+function errorOf(failure: FetchFailure): unknown {
+  return failure.kind === 'timeout' ? failure : (failure.cause ?? failure);
 }

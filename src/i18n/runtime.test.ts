@@ -3,10 +3,12 @@ import { setupServer } from 'msw/node';
 import { HttpResponse, delay } from 'msw';
 import type { Catalogue } from './catalogue';
 import { reloadTranslations } from './runtime';
+import { setFirstCatalogueLimitForTests } from './catalogueLoader';
 import { parseCacheEntry } from './catalogueCache';
 import {
   HOUR,
   TEST_GLOSK_URL,
+  serviceHandlers,
   cacheEntryText,
   cacheKey,
   eventually,
@@ -115,6 +117,66 @@ describe('loading a catalogue through the chain', () => {
       expect(entry?.catalogue['SignInCTATitle-34089']).toBe('[service] Sign in');
       expect(Date.now() - (entry?.stamp ?? 0)).toBeLessThan(5000);
     });
+  });
+
+  it('serves the first screen from the built-in catalogue while the service is slow, then the service’s', async () => {
+    setFirstCatalogueLimitForTests(100);
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const slow = (catalogue: Catalogue) => async () => {
+      await gate;
+      return HttpResponse.json(catalogue);
+    };
+    const { store } = world({
+      stored: { i18nextLng: 'en' },
+      service: {
+        'app/en': slow(SERVICE_EN['app/en']),
+        'checkin/en': slow(SERVICE_EN['checkin/en']),
+      },
+    });
+    const started = Date.now();
+    const runtime = await startRuntime();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(runtime.t('SignInCTATitle-34089')).toBe('Sign in');
+    expect(runtime.t('FOCICancelButtonText-123429', { ns: 'checkin' })).toBe('Cancel');
+
+    const added: string[] = [];
+    runtime.store.on('added', (code: string, namespace: string) =>
+      added.push(`${namespace}/${code}`),
+    );
+    open();
+    await eventually(() => expect(runtime.t('SignInCTATitle-34089')).toBe('[service] Sign in'));
+    await eventually(() =>
+      expect(runtime.t('FOCICancelButtonText-123429', { ns: 'checkin' })).toBe('[service] Cancel'),
+    );
+    // The screens were told, and the service's catalogue is the one kept for the next start.
+    expect(added.sort()).toEqual(['checkin/en', 'translation/en']);
+    await eventually(() => {
+      const entry = parseCacheEntry(store.data.get(cacheKey('translation', 'en')) ?? null);
+      expect(entry?.catalogue).toEqual(SERVICE_EN['app/en']);
+    });
+  });
+
+  it('keeps the catalogue in use while a reload waits for a slow service', async () => {
+    setFirstCatalogueLimitForTests(50);
+    world({ stored: { i18nextLng: 'en' }, service: SERVICE_EN });
+    const runtime = await startRuntime();
+    expect(runtime.t('SignInCTATitle-34089')).toBe('[service] Sign in');
+
+    server.use(
+      ...serviceHandlers({
+        'app/en': async () => {
+          await delay(300);
+          return HttpResponse.json({ 'SignInCTATitle-34089': '[service] Sign in again' });
+        },
+      }),
+    );
+    reloadTranslations(runtime);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(runtime.t('SignInCTATitle-34089')).toBe('[service] Sign in');
+    await eventually(() =>
+      expect(runtime.t('SignInCTATitle-34089')).toBe('[service] Sign in again'),
+    );
   });
 
   it('does not use a catalogue cached 25 hours ago', async () => {

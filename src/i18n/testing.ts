@@ -8,6 +8,7 @@ import { createFakeDevice, setDeviceForTests } from '../platform/device';
 import { createMemoryPreferences, setPreferencesForTests } from '../platform/preferences';
 import { setBuiltInCataloguesForTests } from './builtInCatalogues';
 import { catalogueCacheKey, endCacheEpoch } from './catalogueCache';
+import { setFirstCatalogueLimitForTests } from './catalogueLoader';
 import type { Catalogue } from './catalogue';
 import { createTranslationRuntime, initTranslations } from './runtime';
 
@@ -70,6 +71,7 @@ export function teardownWorld(server: SetupServer): void {
   setPreferencesForTests(undefined);
   setDeviceForTests(undefined);
   setBuiltInCataloguesForTests(undefined);
+  setFirstCatalogueLimitForTests(undefined);
   endCacheEpoch();
 }
 

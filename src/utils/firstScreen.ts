@@ -1,6 +1,7 @@
 // The moment the first route page has drawn its own content. Work that the first screen does not
 // need (monitoring clients, other pages' code) waits for it, so it does not compete with the first
 // screen for the network and the main thread.
+import { idle } from './idle';
 
 let announce: () => void = () => undefined;
 let shown = false;
@@ -16,16 +17,6 @@ export function markFirstScreenShown(): void {
   announce();
 }
 
-function whenIdle(limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => resolve(), { timeout: limitMs });
-    } else {
-      setTimeout(resolve, Math.min(limitMs, 500));
-    }
-  });
-}
-
 /**
  * Settles once the first screen has been shown and the main thread is idle, or after the limit,
  * whichever comes first: a start-up that never shows a page (a failure screen, a hang) must not
@@ -35,7 +26,7 @@ export function afterFirstScreen(limitMs = 5000, idleLimitMs = 2000): Promise<vo
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, limitMs);
     void firstScreenShown
-      .then(() => whenIdle(idleLimitMs))
+      .then(() => idle(idleLimitMs))
       .then(() => {
         clearTimeout(timer);
         resolve();

@@ -28,14 +28,14 @@ export function urlHostMatches(href: string, domain: string | undefined): boolea
 }
 
 /**
- * Where a link of a text opens: the airline's own web site over https in the in-app browser,
- * any other http(s) address in the system browser, and anything else (other schemes, relative or
- * unparseable addresses) nowhere.
+ * Where a link of a text opens: only https addresses open at all, the airline's own web site in
+ * the in-app browser and any other site in the system browser. Plain http (the texts may come
+ * from the translation service and sit in the device cache, so a changed text must not send the
+ * traveller to an unprotected page), other schemes, relative and unparseable addresses open
+ * nowhere.
  */
 export function linkOpenTarget(href: string, domain: string | undefined): LinkOpenTarget {
   const url = parse(href);
-  if (!url) return 'none';
-  if (url.protocol === 'https:' && urlHostMatches(href, domain)) return 'in-app';
-  if (url.protocol === 'https:' || url.protocol === 'http:') return 'system';
-  return 'none';
+  if (!url || url.protocol !== 'https:') return 'none';
+  return urlHostMatches(href, domain) ? 'in-app' : 'system';
 }

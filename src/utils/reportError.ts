@@ -1,4 +1,4 @@
-// Shared code reports failures through this one seam; the monitoring feature registers the real
+// Shared code reports failures through this one seam; the monitoring service registers the real
 // reporter at start-up, and until then (and in tests) failures go to the console.
 export type ReportedErrorType = 'tolver' | 'database' | 'optimizely';
 export type ErrorSink = (error: unknown, type?: ReportedErrorType) => void;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   isPathChanged,
-  isTabBarHiddenRoute,
   ROUTE_AFTER_LOGIN,
   ROUTE_DELETE_ACCOUNT,
   ROUTE_DESTINATION,
@@ -36,27 +35,6 @@ describe('the route table', () => {
       '/tabs/more/deleteaccountconfirmation',
     ]);
     expect(ROUTE_AFTER_LOGIN).toBe(ROUTE_HOME);
-  });
-});
-
-describe('isTabBarHiddenRoute', () => {
-  it.each([
-    ['/tabs/trips/tripdetails/ABC123', true],
-    ['/tabs/trips/tripdetails/ABC123/fast-online-checkin', true],
-    ['/tabs/home/destination/japan', true],
-    ['/tabs/home/destination/japan/kanto/tokyo', true],
-    ['/tabs/more/notificationsetting', true],
-    ['/tabs/trips', false],
-    ['/tabs/trips/tripdetails', false],
-    ['/tabs/home', false],
-    ['/tabs/home/destination', false],
-    ['/tabs/search/departure', false],
-    ['/tabs/more/languagesetting', false],
-    ['/tabs/more/deleteaccountconfirmation', false],
-    ['/login', false],
-    ['', false],
-  ])('%s hides the bar: %s', (path, hidden) => {
-    expect(isTabBarHiddenRoute(path)).toBe(hidden);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   isForceUpdateRequired,
   parseForceUpdateConfig,
   parseMaintenanceConfig,
-} from '../../src/features/appUpdate';
+} from '../../src/features/appUpdate/testing';
 import english from '../../src/i18n/locales/en/translation.json';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'config');

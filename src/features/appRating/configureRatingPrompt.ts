@@ -1,8 +1,8 @@
 import { readConfig } from '../../config';
 import { inAppBrowser } from '../../platform/browser';
 import type { RatingPrompt, RatingPromptTexts } from '../../platform/appRating';
-import { isNativePlatform } from '../../platform/platform';
-import { errorReporter } from '../monitoring';
+import { capabilities } from '../../platform/capabilities';
+import { errorReporter } from '../../services/monitoring';
 
 /** The catalogue key of each text of the prompt. */
 export const RATING_PROMPT_TEXT_KEYS: Readonly<Record<keyof RatingPromptTexts, string>> = {
@@ -47,7 +47,7 @@ export async function configureRatingPrompt(
   texts: RatingPromptTexts,
   language: string | undefined,
 ): Promise<void> {
-  if (!isNativePlatform()) return;
+  if (!capabilities.storeRatingPrompt) return;
   if (!language || !RATING_PROMPT_LANGUAGES.includes(language)) return;
   let ratingPrompt: RatingPrompt;
   try {

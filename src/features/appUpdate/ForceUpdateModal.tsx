@@ -6,7 +6,7 @@ import { Button, Heading, Text, cx } from '../../lib/kit';
 import { inAppBrowser } from '../../platform/browser';
 import { MEDIA_QUERIES } from '../../utils/mediaQueries';
 import { useMediaQuery } from '../../utils/useMediaQuery';
-import { errorReporter } from '../monitoring';
+import { errorReporter } from '../../services/monitoring';
 import { httpsUrlOrUndefined, storeUrlFor, type ForceUpdateConfig } from './forceUpdateConfig';
 import { ForceUpdateImage } from './noticeImages';
 import styles from './appUpdate.module.css';

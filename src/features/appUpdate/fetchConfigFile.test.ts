@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
-import { errorReporter } from '../monitoring';
+import { errorReporter } from '../../services/monitoring';
 import { CONFIG_FILE_REQUEST_LIMIT_MS, fetchConfigFile } from './fetchConfigFile';
 
 const URL = 'http://config.test/forceupdate-local.json';

@@ -2,7 +2,7 @@
 // functional build of zod keeps the start-up bundle small: this file is read on every start.
 import * as z from 'zod/mini';
 import { readConfig } from '../../config';
-import { getPlatform, type PlatformName } from '../../platform/platform';
+import { platformName, type PlatformName } from '../../platform/capabilities';
 import { isVersionLower } from '../../utils/version';
 
 const nonEmptyText = () => z.string().check(z.minLength(1));
@@ -32,7 +32,7 @@ export function parseForceUpdateConfig(data: unknown): ForceUpdateConfig {
  */
 export function isForceUpdateRequired(
   config: ForceUpdateConfig | undefined,
-  platform: PlatformName = getPlatform(),
+  platform: PlatformName = platformName(),
   currentVersion: string | undefined = readConfig('RELEASE_VERSION'),
 ): boolean {
   if (!config) return false;
@@ -43,7 +43,7 @@ export function isForceUpdateRequired(
 /** The store page of the platform as the file gives it: the App Store on iOS and the web. */
 export function storeUrlFor(
   config: ForceUpdateConfig,
-  platform: PlatformName = getPlatform(),
+  platform: PlatformName = platformName(),
 ): string {
   return platform === 'android' ? config.GoogleStoreUrl : config.AppStoreUrl;
 }

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { readConfig } from '../../config';
 import { builtInMissingKeyText } from '../../i18n/missingKeyText';
 import { preferences } from '../../platform/preferences';
-import { errorReporter } from '../monitoring';
-import { useAuth, useLogout } from '../session';
+import { errorReporter } from '../../services/monitoring';
+import { useAuth, useLogout } from '../../services/session';
 import { parseMaintenanceConfig, type MaintenanceConfig } from './maintenanceConfig';
 import {
   MAINTENANCE_FILE_VERSION_KEY,

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../../platform/appLifecycle';
-import { errorReporter } from '../monitoring';
+import { errorReporter } from '../../services/monitoring';
 import { useRemoteConfig } from './useRemoteConfig';
 
 const URL = 'http://config.test/file.json';

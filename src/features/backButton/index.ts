@@ -1,2 +1,1 @@
-export { BackButtonHandler, BACK_BUTTON_PRIORITY } from './BackButtonHandler';
-export { createBackButtonThrottle, BACK_BUTTON_INTERVAL_MS } from './backButtonThrottle';
+export { BackButtonHandler } from './BackButtonHandler';

@@ -3,8 +3,9 @@ import { act, render } from '@testing-library/react';
 import { createFakeDeepLinkService, setDeepLinkServiceForTests } from '../../lib/deeplinks';
 import { setPlatformForTests } from '../../platform/platform';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
-import { errorReporter } from '../monitoring';
-import { AuthApiContext, type AuthApi } from '../session';
+import { errorReporter } from '../../services/monitoring';
+import { type AuthApi } from '../../services/session';
+import { AuthApiContext } from '../../services/session/testing';
 import { DeepLinkListener, SIGN_IN_SETTLE_LIMIT_MS } from './DeepLinkListener';
 
 const SEARCH_LINK = { $canonical_url: 'https://www.kelvaro.example/search-flights' };

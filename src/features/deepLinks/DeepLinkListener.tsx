@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { deepLinkService } from '../../lib/deeplinks';
-import { isNativePlatform } from '../../platform/platform';
+import { capabilities } from '../../platform/capabilities';
 import { navigate } from '../../utils/navigation';
-import { errorReporter } from '../monitoring';
-import { useAuth, type AuthApi } from '../session';
+import { errorReporter } from '../../services/monitoring';
+import { useAuth, type AuthApi } from '../../services/session';
 import { parseDeepLink } from './parseDeepLink';
 
 /** A link whose sign-in status has not settled by then is dropped rather than guessed at. */
@@ -34,7 +34,7 @@ export function DeepLinkListener() {
   });
 
   useEffect(() => {
-    if (!isNativePlatform()) return;
+    if (!capabilities.appUrlEvents) return;
     let active = true;
 
     const signInSettled = () =>

@@ -1,2 +1,1 @@
-export { DeepLinkListener, SIGN_IN_SETTLE_LIMIT_MS } from './DeepLinkListener';
-export { parseDeepLink, DEEP_LINK_ROUTES } from './parseDeepLink';
+export { DeepLinkListener } from './DeepLinkListener';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { MarkdownText } from '../../components/MarkdownText';
-import { appendWebViewTrackingParams } from '../../utils/webLinks';
+import { appendWebViewTrackingParams } from '../../services/webLinks';
 import { welcomeStyles } from './welcomeStyles';
 
 /** The terms line: its link opens the terms of use with the web-view tracking parameters. */

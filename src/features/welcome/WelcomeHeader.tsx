@@ -1,4 +1,4 @@
-import { useCulture } from '../culture';
+import { useCulture } from '../../services/culture';
 import { WelcomeFamilyImage } from './WelcomeFamilyImage';
 import { WelcomeMascotImage } from './WelcomeMascotImage';
 import { welcomeStyles } from './welcomeStyles';

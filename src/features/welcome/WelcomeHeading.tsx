@@ -1,10 +1,13 @@
 import { useMemo } from 'react';
-import Markdown, { type Components } from 'react-markdown';
-import remarkBreaks from 'remark-breaks';
+import type { Components } from 'react-markdown';
+import { CatalogueMarkdown } from '../../components/MarkdownText';
 import { Heading } from '../../lib/kit';
 import { welcomeStyles } from './welcomeStyles';
 
-/** The welcome heading, a markdown text: each paragraph a level-1 heading, emphasis as strong. */
+/**
+ * The welcome heading, a markdown text: each paragraph a level-1 heading, emphasis as strong.
+ * Its pictures and links follow the rules of every catalogue text.
+ */
 export function WelcomeHeading({ text, isSmallDevice }: { text: string; isSmallDevice: boolean }) {
   const components = useMemo<Components>(
     () => ({
@@ -24,9 +27,7 @@ export function WelcomeHeading({ text, isSmallDevice }: { text: string; isSmallD
   );
   return (
     <div data-testid="WelcomeHeaderText-62799">
-      <Markdown remarkPlugins={[remarkBreaks]} components={components} skipHtml>
-        {text}
-      </Markdown>
+      <CatalogueMarkdown text={text} components={components} />
     </div>
   );
 }

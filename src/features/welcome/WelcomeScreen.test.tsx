@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createFakeBrowser, setBrowserForTests } from '../../platform/browser';
+import { createFakeSystemBrowser, setSystemBrowserForTests } from '../../platform/systemBrowser';
 import { installFakeViewport, type FakeViewport } from '../../test/fakeMatchMedia';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
 import { resetMediaQueriesForTests } from '../../utils/useMediaQuery';
-import { createWelcomeWorld, type WelcomeWorld } from './testSupport';
+import { createWelcomeWorld, type WelcomeWorld } from './testing';
 import { WelcomeScreen } from './WelcomeScreen';
 
 let viewport: FakeViewport | undefined;
@@ -21,6 +22,7 @@ afterEach(() => {
   resetMediaQueriesForTests();
   registerNavigator(undefined);
   setBrowserForTests(undefined);
+  setSystemBrowserForTests(undefined);
 });
 
 function renderWelcome(world: WelcomeWorld = {}, width = 390) {
@@ -149,5 +151,35 @@ describe('welcome screen', () => {
     expect(browser.opened).toEqual([
       'https://www.kelvaro.example/au/en/kelvaro-app-terms-of-use?pid=app-webview&utm_content=app-webview',
     ]);
+  });
+
+  it('draws no picture from the catalogue, and no text link takes the app anywhere over plain http', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const inApp = createFakeBrowser();
+    const system = createFakeSystemBrowser();
+    setBrowserForTests(inApp);
+    setSystemBrowserForTests(system);
+    renderWelcome({
+      texts: {
+        'WelcomeHeaderText-62799':
+          'Welcome ![p](http://evil.example/pixel.png) to [our app](http://evil.example/heading)',
+        'WelcomeBodyText-62800': 'Sign in ![b](https://evil.example/body.png)',
+        'TermsOfUseDisclaimerText-62807':
+          'Agree to our [Terms of Use](http://evil.example/terms) ![t](https://evil.example/t.png)',
+      },
+    });
+    expect(document.querySelector('img')).toBeNull();
+    const headingLink = within(screen.getByRole('heading', { level: 1 })).getByRole('link', {
+      name: 'our app',
+    });
+    // No address on the element: a tap can never take the app's own window there.
+    expect(headingLink).not.toHaveAttribute('href');
+    const before = window.location.href;
+    await user.click(headingLink);
+    await user.click(screen.getByRole('link', { name: 'Terms of Use' }));
+    expect(inApp.opened).toEqual([]);
+    expect(system.opened).toEqual([]);
+    expect(window.location.href).toBe(before);
   });
 });

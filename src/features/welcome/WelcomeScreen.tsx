@@ -3,7 +3,7 @@ import { Button, FullScreenLoader, Text, TextLink } from '../../lib/kit';
 import { MEDIA_QUERIES } from '../../utils/mediaQueries';
 import { useMediaQuery } from '../../utils/useMediaQuery';
 import { navigate } from '../../utils/navigation';
-import { useAuth } from '../session';
+import { useAuth } from '../../services/session';
 import { ROUTE_AFTER_LOGIN } from '../../utils/routes';
 import { TermsOfUseDisclaimer } from './TermsOfUseDisclaimer';
 import { WelcomeHeader } from './WelcomeHeader';

@@ -1,5 +1,5 @@
-import { buildMarketingCloudParam, buildWebViewTrackingParams } from '../../utils/webLinks';
-import type { LoginParams } from '../session';
+import { buildMarketingCloudParam, buildWebViewTrackingParams } from '../../services/webLinks';
+import type { LoginParams } from '../../services/session';
 
 /**
  * The extra parameters of a sign-in: the API culture, then the web-view tracking parameters

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform/platform';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
-import { registerSessionServices } from '../session';
-import { createWelcomeWorld, type WelcomeWorld } from './testSupport';
+import { registerSessionServices } from '../../services/session/testing';
+import { createWelcomeWorld, type WelcomeWorld } from './testing';
 import { useLoginHandlers } from './useLoginHandlers';
 
 let navigator: ReturnType<typeof vi.fn<Navigator>>;

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { getMarketingCloudVisitorId } from '../../utils/marketingCloud';
+import { getMarketingCloudVisitorId } from '../../services/webLinks';
 import { navigate } from '../../utils/navigation';
-import { DataLayerKey, useDataLayer } from '../analytics';
-import { useCulture } from '../culture';
-import { FLAG_MARKETING_PUSH, useFeatureFlag } from '../flags';
-import { errorReporter } from '../monitoring';
-import { getSessionService, useAuth } from '../session';
+import { DataLayerKey, useDataLayer } from '../../lib/datalayer';
+import { useCulture } from '../../services/culture';
+import { FLAG_MARKETING_PUSH, useFeatureFlag } from '../../services/flags';
+import { errorReporter } from '../../services/monitoring';
+import { getSessionService, useAuth } from '../../services/session';
 import { ROUTE_AFTER_LOGIN } from '../../utils/routes';
 import { buildLoginParams, signInParams, signUpParams } from './loginParams';
 

@@ -2,17 +2,50 @@ import { describe, expect, it } from 'vitest';
 import { LOCALE_CODES } from '../../lib/pushtables';
 import {
   CATALOGUE_FALLBACKS,
-  I18N_CODES,
   ICU_LOCALES,
   icuLocaleForCode,
   toCatalogueCode,
   toIntlLocale,
 } from './codes';
-import { SUPPORTED_LANGUAGES } from './tables';
+import { I18N_CODES, SUPPORTED_LANGUAGES } from './tables';
 
 describe('catalogue codes', () => {
   it('are the base languages and one code per offered pair', () => {
     expect(I18N_CODES).toHaveLength(29);
+    // Each language, then its markets in the order of the region picker.
+    expect(I18N_CODES.slice(0, 14)).toEqual([
+      'en',
+      'en-australia',
+      'en-newzealand',
+      'en-hongkong',
+      'en-indonesia',
+      'en-srilanka',
+      'en-japan',
+      'en-malaysia',
+      'en-philippines',
+      'en-singapore',
+      'en-thailand',
+      'en-unitedstates',
+      'en-vietnam',
+      'ja',
+    ]);
+    expect(I18N_CODES.slice(14)).toEqual([
+      'ja-japan',
+      'id',
+      'id-indonesia',
+      'ko',
+      'ko-korea',
+      'th',
+      'th-thailand',
+      'vi',
+      'vi-vietnam',
+      'chs',
+      'chs-china',
+      'chs-singapore',
+      'cht',
+      'cht-hongkong',
+      'cht-taiwan',
+    ]);
     const bases = I18N_CODES.filter((code) => !code.includes('-'));
     expect(bases).toEqual([...SUPPORTED_LANGUAGES]);
     expect(Object.keys(CATALOGUE_FALLBACKS).sort()).toEqual(

@@ -2,6 +2,7 @@
 // ("en-australia"). A regional code overrides the few texts that differ in its market and takes
 // every other text from its base language.
 import {
+  I18N_CODES,
   LANGUAGE_CHS,
   LANGUAGE_CHT,
   LANGUAGE_REGIONS,
@@ -10,39 +11,6 @@ import {
   SUPPORTED_LANGUAGES,
   type RegionCode,
 } from './tables';
-
-/** Every code a catalogue exists for, in catalogue order. */
-export const I18N_CODES = [
-  'en',
-  'en-australia',
-  'en-newzealand',
-  'en-hongkong',
-  'en-indonesia',
-  'en-srilanka',
-  'en-japan',
-  'en-malaysia',
-  'en-philippines',
-  'en-singapore',
-  'en-thailand',
-  'en-unitedstates',
-  'en-vietnam',
-  'ja',
-  'ja-japan',
-  'id',
-  'id-indonesia',
-  'ko',
-  'ko-korea',
-  'th',
-  'th-thailand',
-  'vi',
-  'vi-vietnam',
-  'chs',
-  'chs-china',
-  'chs-singapore',
-  'cht',
-  'cht-hongkong',
-  'cht-taiwan',
-] as const;
 
 export type I18nCode = (typeof I18N_CODES)[number];
 

@@ -6,11 +6,11 @@ import { getStoredLanguage, getStoredRegion, resolveRegionCode } from './storage
 import { getAvailableRegions, getDefaultRegion } from './tables';
 
 /**
- * The culture to start with: the detected language, the stored region (else the language's own
- * default, looked up before "chs" and "cht" become the shared API language "zh"). A failed read of
- * the stored region counts as none stored.
+ * The language and region to start with: the detected language ("chs" and "cht" kept) and the
+ * stored region, else the language's own default. A failed read of the stored region counts as
+ * none stored.
  */
-export async function buildStartupCulture(): Promise<Culture> {
+export async function readStartupChoice(): Promise<{ language: string; region: string | null }> {
   const language = await detectLanguage();
   let region: string | null;
   try {
@@ -19,6 +19,12 @@ export async function buildStartupCulture(): Promise<Culture> {
     console.warn('the stored region could not be read', error);
     region = getDefaultRegion(language)?.regionCode ?? null;
   }
+  return { language, region };
+}
+
+/** The start culture in its API form: "chs" and "cht" become the shared API language "zh". */
+export async function buildStartupCulture(): Promise<Culture> {
+  const { language, region } = await readStartupChoice();
   return new Culture(apiLanguageOf(language), region ?? undefined);
 }
 

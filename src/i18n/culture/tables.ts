@@ -1,5 +1,6 @@
-// The closed lists of languages and travel regions, and how they pair. Pure data and lookups: the
-// pickers, the runtime and every feature that reads the culture share these tables.
+// The closed lists of languages and travel regions, how they pair, and the catalogue codes of the
+// pairs. Pure data and lookups: the pickers, the runtime and every feature that reads the culture
+// share these tables, and no other module keeps a list of its own.
 
 export const LANGUAGE_EN = 'en';
 export const LANGUAGE_JA = 'ja';
@@ -169,6 +170,42 @@ export const LANGUAGE_REGIONS: Readonly<Record<SupportedLanguage, LanguageRegion
   chs: { defaultRegion: REGION_CN, availableRegions: [REGION_CN, REGION_SG] },
   cht: { defaultRegion: REGION_TW, availableRegions: [REGION_TW, REGION_HK] },
 };
+
+/**
+ * Every code a catalogue exists for, in catalogue order: the languages, and one code for each
+ * language and region pair (language, hyphen, region slug).
+ */
+export const I18N_CODES = [
+  'en',
+  'en-australia',
+  'en-newzealand',
+  'en-hongkong',
+  'en-indonesia',
+  'en-srilanka',
+  'en-japan',
+  'en-malaysia',
+  'en-philippines',
+  'en-singapore',
+  'en-thailand',
+  'en-unitedstates',
+  'en-vietnam',
+  'ja',
+  'ja-japan',
+  'id',
+  'id-indonesia',
+  'ko',
+  'ko-korea',
+  'th',
+  'th-thailand',
+  'vi',
+  'vi-vietnam',
+  'chs',
+  'chs-china',
+  'chs-singapore',
+  'cht',
+  'cht-hongkong',
+  'cht-taiwan',
+] as const;
 
 /** A region choice. Only `regionCode` is ever read; a stored option may lack `region`. */
 export interface RegionOption {

@@ -1,7 +1,7 @@
 import { cx } from './classNames';
 import { Icon } from './Icon';
 import type { ColourToken } from './colours';
-import type { IconName } from './icons';
+import type { IconName } from './iconNames';
 
 export interface AvatarGroupProps {
   count: number;

@@ -1,7 +1,7 @@
 import type { AnchorHTMLAttributes, ButtonHTMLAttributes, MouseEvent, ReactNode, Ref } from 'react';
 import { cx } from './classNames';
 import { Icon, type IconSize } from './Icon';
-import type { IconName } from './icons';
+import type { IconName } from './iconNames';
 import { Spinner } from './Spinner';
 
 export type ButtonVariant =

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { cx } from './classNames';
 import { Icon } from './Icon';
-import type { IconName } from './icons';
+import type { IconName } from './iconNames';
 import { Popover } from './Popover';
 
 export interface ComboboxOption {

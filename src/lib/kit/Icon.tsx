@@ -2,7 +2,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { colourValue, type ColourToken } from './colours';
 import { cx } from './classNames';
-import { loadIcons, loadedIcons, type IconName, type IconTable } from './icons';
+import type { IconName, IconTable } from './iconNames';
+import { loadIcons, loadedIcons } from './icons';
 
 export type IconSize = '200' | '300' | '400' | '500' | '600';
 

@@ -8,7 +8,7 @@ import {
 import { cx } from './classNames';
 import { Icon } from './Icon';
 import type { ColourToken } from './colours';
-import type { IconName } from './icons';
+import type { IconName } from './iconNames';
 
 export interface ListProps extends HTMLAttributes<HTMLUListElement> {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { cx } from './classNames';
 import { Icon } from './Icon';
-import type { IconName } from './icons';
+import type { IconName } from './iconNames';
 
 export type MessageVariant = 'info' | 'success' | 'warning' | 'error' | 'disrupt' | 'neutral';
 

@@ -1,7 +1,7 @@
 import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
 import { cx } from './classNames';
 import { Icon } from './Icon';
-import type { IconName } from './icons';
+import type { IconName } from './iconNames';
 
 export interface TextFieldProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,

@@ -1,6 +1,6 @@
-import type { IconName } from './icons';
+import type { IconName } from './iconNames';
 // The artwork of the kit's icons, each one icon of the ionicons set. This table is loaded apart
-// from the first screen's code; the names live in icons.ts.
+// from the first screen's code; the names live in iconNames.ts.
 import {
   airplane,
   airplaneOutline,

@@ -4,7 +4,8 @@ import '../theme';
 import './kit.css';
 
 export { COLOUR_TOKENS, colourValue, type ColourToken } from './colours';
-export { ICON_NAMES, isIconName, loadIcons, type IconName, type IconTable } from './icons';
+export { ICON_NAMES, isIconName, type IconName, type IconTable } from './iconNames';
+export { loadIcons } from './icons';
 export { cx } from './classNames';
 export { Icon, ICON_SIZE_PX, useIconTable, type IconProps, type IconSize } from './Icon';
 export { Heading, type HeadingLevel, type HeadingProps, type HeadingVariant } from './Heading';

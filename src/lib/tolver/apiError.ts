@@ -46,20 +46,6 @@ export function httpStatusMessage(status: number): string {
   return `Http.${status}`;
 }
 
-// Header values that must not travel into error reports.
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'x-acf-sensor-data']);
-export const REDACTED = '[redacted]';
-
-/** A copy of the headers with lower-case names and the secret values replaced. */
-export function redactHeaders(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    const key = name.toLowerCase();
-    out[key] = SECRET_HEADERS.has(key) ? REDACTED : value;
-  }
-  return out;
-}
-
 export function createApiError(name: string, message: string, exchange: HttpExchange): ApiError {
   // A real Error, so that error reporting treats it as one; its stack member holds the exchange.
   const error = new Error(message);
@@ -71,6 +57,31 @@ export function createApiError(name: string, message: string, exchange: HttpExch
     configurable: true,
   });
   return error as unknown as ApiError;
+}
+
+/**
+ * The HTTP exchange that an API error carries in its stack member, or undefined for anything else
+ * (an error of the app keeps its trace text there). The one reader of that member.
+ */
+export function exchangeOf(error: unknown): Partial<HttpExchange> | undefined {
+  if (error === null || typeof error !== 'object') return undefined;
+  const stack = (error as { stack?: unknown }).stack;
+  return stack !== null && typeof stack === 'object' ? (stack as Partial<HttpExchange>) : undefined;
+}
+
+/** The HTTP status of a failed call, when an answer came. */
+export function statusOf(error: unknown): number | undefined {
+  const status = exchangeOf(error)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The error entries of a failed call's answer; empty when it holds none. */
+export function errorEntriesOf(error: unknown): Array<Partial<ApiErrorEntry>> {
+  const data: unknown = exchangeOf(error)?.data;
+  const entries = Array.isArray(data) ? data : (data as { errors?: unknown } | undefined)?.errors;
+  return Array.isArray(entries)
+    ? entries.filter((e): e is Partial<ApiErrorEntry> => e !== null && typeof e === 'object')
+    : [];
 }
 
 export function isApiError(value: unknown): value is ApiError {

@@ -247,8 +247,8 @@ describe('a failed call', () => {
 
     expect(error!.stack.headers['x-request-id']).toBe('r-1');
     expect(error!.stack.config.headers).toMatchObject({
-      authorization: '[redacted]',
-      'x-acf-sensor-data': '[redacted]',
+      authorization: 'REDACTED',
+      'x-acf-sensor-data': 'REDACTED',
       'x-culture': 'en-au',
     });
     expect(JSON.stringify(error!.stack)).not.toMatch(/secret/);

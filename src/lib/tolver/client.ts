@@ -8,10 +8,11 @@ import {
   createApiError,
   httpStatusMessage,
   readErrorEntries,
-  redactHeaders,
   type ApiError,
   type HttpExchange,
 } from './apiError';
+// Header values that must not travel into error reports are replaced in the exchange it keeps.
+import { redactHeaders } from '../../utils/secrets';
 import {
   AUTHORIZATION_HEADER,
   CULTURE_HEADER,

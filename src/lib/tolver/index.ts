@@ -44,11 +44,14 @@ export {
   AUTH_ERROR_NAME,
   CLIENT_ERROR,
   createApiError,
+  errorEntriesOf,
+  exchangeOf,
   httpStatusMessage,
   isApiError,
+  statusOf,
   type ApiError,
   type ApiErrorEntry,
   type HttpExchange,
 } from './apiError';
-export { CULTURE_HEADER } from './wire';
+export { AUTHORIZATION_HEADER, CULTURE_HEADER } from './wire';
 export * from './models';

@@ -1,5 +1,0 @@
-import { PageFrame } from './PageFrame';
-
-export function FastOnlineCheckInPage() {
-  return <PageFrame titleKey="TripsCTAText-34092" />;
-}

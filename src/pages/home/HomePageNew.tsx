@@ -1,0 +1,5 @@
+import { PageFrame } from '../../components/PageFrame';
+
+export function HomePageNew() {
+  return <PageFrame titleKey="HomeTabText-50716" />;
+}

@@ -1,0 +1,5 @@
+import { PageFrame } from '../../components/PageFrame';
+
+export function FlightSearchPage() {
+  return <PageFrame titleKey="SearchCTAText-37738" />;
+}

@@ -1,0 +1,5 @@
+import { PageFrame } from '../../components/PageFrame';
+
+export function TripsPage() {
+  return <PageFrame titleKey="TripsCTAText-34092" />;
+}

@@ -1,0 +1,2 @@
+export { usePageTracking } from './usePageTracking';
+export { AnalyticsProfileProvider, type AnalyticsProfile } from './AnalyticsProfile';

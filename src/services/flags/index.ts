@@ -1,0 +1,9 @@
+export {
+  FLAG_APP_RATE_INIT,
+  FLAG_HOME_PAGE_1_5_MIN_VERSION,
+  FLAG_MARKETING_PUSH,
+  FLAG_OFFLINE_MODE,
+  FLAG_USE_MY_ACCOUNT,
+} from './featureFlags';
+export { FeatureFlagProvider, prefetchFeatureFlags } from './FeatureFlagProvider';
+export { useFeatureFlag, useRefreshFeatureFlags } from './useFeatureFlag';

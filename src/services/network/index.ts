@@ -1,0 +1,1 @@
+export { NetworkStatusProvider } from './NetworkStatusProvider';

@@ -1,0 +1,6 @@
+export { getMarketingCloudVisitorId } from './marketingCloud';
+export {
+  appendWebViewTrackingParams,
+  buildMarketingCloudParam,
+  buildWebViewTrackingParams,
+} from './webLinks';
