@@ -29,6 +29,7 @@ export const SERVICE_ORDER = [
   'toasts',
   'analytics',
   'profile',
+  'push',
 ];
 
 const SHARED = ['components', 'i18n', 'lib', 'platform', 'config', 'utils'];

@@ -1,30 +1,24 @@
 import { registerPlugin } from '@capacitor/core';
-import {
-  createWebPushManagerPlugin,
-  PUSH_MANAGER_PLUGIN_NAME,
-  type PushManagerHost,
-  type PushManagerPlugin,
-} from '../lib/pushmanager';
-import { isAndroid, isNativePlatform } from './platform';
+import { isNativePlatform } from './platform';
 
-/** Registered with the bridge once, when the script loads. */
-export const pushManagerPlugin = registerPlugin<PushManagerPlugin>(PUSH_MANAGER_PLUGIN_NAME);
+/** The name the marketing push manager's SDK registers its plugin under in the native shells. */
+export const PUSH_MANAGER_PLUGIN_NAME = 'PushIOManager';
 
-const webPlugin = createWebPushManagerPlugin();
-let override: PushManagerPlugin | undefined;
+/** The plugin's handle, registered with the bridge once, when the script loads. */
+const handle = registerPlugin<object>(PUSH_MANAGER_PLUGIN_NAME);
 
-/** The plugin to call: the SDK's inside the native app, one that does nothing on the web. */
-export function getPushManagerPlugin(): PushManagerPlugin {
-  return override ?? (isNativePlatform() ? pushManagerPlugin : webPlugin);
+let override: object | undefined;
+
+/**
+ * The SDK's plugin in the native shells, none in a browser (where the bridge has no such plugin).
+ * The caller names the surface it calls; the SDK's operations are not known to the bridge.
+ */
+export function nativePushManagerPlugin<T extends object>(): T | undefined {
+  if (override) return override as T;
+  return isNativePlatform() ? (handle as T) : undefined;
 }
 
-/** Where the push manager runs: the SDK exists in the native app, the icon is Android's. */
-export const pushManagerHost: PushManagerHost = {
-  hasSdk: () => isNativePlatform(),
-  setsNotificationIcon: () => isAndroid(),
-};
-
-/** Test seam: undefined restores the platform's plugin. */
-export function setPushManagerPluginForTests(plugin: PushManagerPlugin | undefined): void {
+/** Test seam: a plugin to use as if it were the native one; undefined restores the bridge's. */
+export function setPushManagerPluginForTests(plugin: object | undefined): void {
   override = plugin;
 }

@@ -10,7 +10,6 @@ export {
 } from './manager';
 export {
   createWebPushManagerPlugin,
-  PUSH_MANAGER_PLUGIN_NAME,
   type PushManagerPlugin,
   type PushPreference,
   type PushPreferenceAnswer,

@@ -1,8 +1,6 @@
 // The surface of the marketing push manager's native plugin, as the app calls it. The native SDK
 // answers these; the web build gets a plugin that does nothing, and tests a scripted fake.
 
-export const PUSH_MANAGER_PLUGIN_NAME = 'PushIOManager';
-
 /** An item of the preference list that the SDK answers. */
 export interface PushPreference {
   key: string;

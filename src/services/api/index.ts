@@ -1,4 +1,4 @@
 export { startBotManager } from './botManager';
-export { initApiClient } from './apiClientSetup';
+export { getApiClient, initApiClient } from './apiClientSetup';
 export { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
 export { useSignedInRequest } from './requestHooks';

@@ -9,15 +9,13 @@ import {
   type DeviceSubscriptionRemoval,
 } from '../../lib/tolver';
 import { createPromiseLock } from '../../utils/promiseLock';
+import { SECURE_STORAGE_KEYS } from '../vaults';
 
 /** Vault entries of the messaging registration. */
 export const DEVICE_REGISTRATION_ENTRIES = {
-  /** The installation's app GUID; the guest's id for trip notifications too. */
-  appGuid: 'notiplexAppGuid',
-  /** The device token of the last signed-in registration of the first record version. */
-  deviceToken: 'notiplexDeviceToken',
-  /** The app GUID and token of the last accepted anonymous registration. */
-  anonymousRegistration: 'notiplexAnonymousRegistration',
+  appGuid: SECURE_STORAGE_KEYS.NOTIPLEX_TOKEN_KEY,
+  deviceToken: SECURE_STORAGE_KEYS.NOTIPLEX_DEVICE_TOKEN_KEY,
+  anonymousRegistration: SECURE_STORAGE_KEYS.NOTIPLEX_ANONYMOUS_REGISTRATION_KEY,
 } as const;
 
 export const DEVICE_REGISTRATION_MESSAGES = {
