@@ -93,6 +93,23 @@ describe('after sign-in', () => {
     unregister();
   });
 
+  it.each([
+    [['ja-jp'], true],
+    [['*'], false],
+  ])(
+    'registers the push user by the flag alone, as sign-out unlinks it (cultures %j, enabled %s)',
+    async (cultures, isEnabled) => {
+      const register = vi.fn(async () => undefined);
+      const unregister = registerSessionServices({ registerPushManagerUser: register });
+      // The traveller's culture is en-au, outside the flag's cultures in the first case.
+      const { handlers } = renderHandlers({ flags: { MarketingPush: { isEnabled, cultures } } });
+      await act(() => handlers().handleLoginSuccess(true));
+      await act(async () => undefined);
+      expect(register).toHaveBeenCalledTimes(isEnabled ? 1 : 0);
+      unregister();
+    },
+  );
+
   it('does nothing after a failed or cancelled sign-in', async () => {
     const subscribe = vi.fn(async () => undefined);
     const unregister = registerSessionServices({ subscribePushNotifications: subscribe });
