@@ -29,6 +29,7 @@ export const SERVICE_ORDER = [
   'toasts',
   'analytics',
   'profile',
+  'bookings',
   'push',
 ];
 

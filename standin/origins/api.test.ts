@@ -17,10 +17,12 @@ import {
   type OperationName,
   type WireResponse,
 } from '../../src/lib/tolver/wire';
+import { BOOKINGS } from '../fixtures/api/bookings';
 
-const HOUR = 3_600_000;
 const origins = standinOrigins({});
-const TRAVELLER: BookingRetrieveRequest = { pnr: 'KLV123', email: 'traveller@example.com' };
+const { checkInOpen, healthyReturn, connection, groupNonGds } = BOOKINGS;
+/** A booking whose check-in is open, by its e-mail address. */
+const TRAVELLER: BookingRetrieveRequest = { pnr: checkInOpen.pnr, email: checkInOpen.email };
 
 let ctx: OriginContext;
 let base: string;
@@ -50,8 +52,8 @@ async function credentialOf(c: TolverClient, request = TRAVELLER): Promise<strin
 }
 
 const outbound = {
-  segmentKey: 'KLV123-J1-S1',
-  passengers: [{ passengerKey: 'KLV123-P1' }, { passengerKey: 'KLV123-P2' }],
+  segmentKey: 'KLVOPN-J1-S1',
+  passengers: [{ passengerKey: 'KLVOPN-P1' }, { passengerKey: 'KLVOPN-P2' }],
 };
 
 interface Case<K extends OperationName> {
@@ -62,20 +64,20 @@ interface Case<K extends OperationName> {
 // In this order: the check-in comes before the boarding pass that it allows.
 const CASES: { [K in OperationName]: Case<K> } = {
   retrieveBooking: {
-    call: (c) => c.retrieveBooking(TRAVELLER),
+    call: (c) => c.retrieveBooking({ pnr: healthyReturn.pnr, email: healthyReturn.email }),
     check: (b) => {
       expect(b.pnr).toBe('KLV123');
       expect(b.products.flights.journeys).toHaveLength(2);
-      expect(b.contacts[0]!.emailAddress).toBe('traveller@example.com');
+      expect(b.contacts[0]!.emailAddress).toBe(healthyReturn.email);
     },
   },
   retrieveAccountBooking: {
     call: (c) =>
-      c.retrieveAccountBooking({ pnr: 'KLV789', firstname: 'Alex', lastname: 'Traveller' }),
+      c.retrieveAccountBooking({ pnr: connection.pnr, firstname: 'Alex', lastname: 'Traveller' }),
     check: (b) => expect(b.products.flights.journeys[0]!.segments).toHaveLength(2),
   },
   linkBookingToAccount: {
-    call: (c) => c.linkBookingToAccount({ pnr: 'KLVGRP' }),
+    call: (c) => c.linkBookingToAccount({ pnr: groupNonGds.pnr }),
     check: (data) => expect(data).toEqual({}),
   },
   getCheckInInfo: {
@@ -87,7 +89,7 @@ const CASES: { [K in OperationName]: Case<K> } = {
   },
   checkInSegments: {
     call: async (c) =>
-      c.checkInSegments('KLV123', {
+      c.checkInSegments('KLVOPN', {
         bookingCredential: await credentialOf(c),
         segments: [outbound],
         channel: 'App',
@@ -97,19 +99,19 @@ const CASES: { [K in OperationName]: Case<K> } = {
   generateBoardingPass: {
     call: async (c) =>
       c.generateBoardingPass({
-        pnr: 'KLV123',
+        pnr: 'KLVOPN',
         bookingCredential: await credentialOf(c),
         segments: [outbound],
         channel: 'App',
       }),
     check: (r) =>
       expect(r.journeys[0]!.segments[0]!.boardingPassInfo.boardingPassUrl).toMatch(
-        `${origins.web}/checkin/boarding-pass/KLV123/`,
+        `${origins.web}/checkin/boarding-pass/KLVOPN/`,
       ),
   },
   getBoardingPass: {
     call: async (c) =>
-      c.getBoardingPass({ pnr: 'KLV123', bookingCredential: await credentialOf(c) }),
+      c.getBoardingPass({ pnr: 'KLVOPN', bookingCredential: await credentialOf(c) }),
     check: (r) => expect(r.journeys[0]!.segments[0]!.passengers).toHaveLength(2),
   },
   registerTripNotifications: {
@@ -117,7 +119,7 @@ const CASES: { [K in OperationName]: Case<K> } = {
       c.registerTripNotifications({
         userId: 'app-guid-1',
         userType: 'Anonymous',
-        pnr: 'KLV123',
+        pnr: 'KLVOPN',
         isNotificationEnabled: true,
       }),
     check: (data) => expect(data).toEqual({}),
@@ -294,50 +296,61 @@ describe('every operation of the wire contract', () => {
   });
 });
 
-describe('times relative to now', () => {
+describe('the booking world over HTTP', () => {
   beforeEach(reset);
 
-  it('puts the upcoming trip about 30 hours ahead with check-in open', async () => {
-    const now = Date.now();
-    const c = client();
-    const booking = (await c.retrieveBooking(TRAVELLER)).data!;
-    const departure = Date.parse(booking.products.flights.journeys[0]!.departure.scheduledDateTime);
-    expect(booking.timingState).toBe('Upcoming');
-    expect(departure - now).toBeGreaterThan(29 * HOUR);
-    expect(departure - now).toBeLessThan(31 * HOUR);
-
-    const segment = (await c.getCheckInInfo(TRAVELLER)).data!.journeys[0]!.segments[0]!;
-    expect(Date.parse(segment.openingTime)).toBeLessThan(now);
-    expect(Date.parse(segment.closingTime)).toBeGreaterThan(now);
-    expect(
-      segment.passengers.every(
-        (p) => p.isEligibleForCheckin && p.ineligibleCheckinReasons.length === 0,
-      ),
-    ).toBe(true);
+  it("lists the booking fixtures with their purpose and this run's times", async () => {
+    const answer = await fetch(`${base}/__standin/bookings`);
+    const index = (await answer.json()) as {
+      startedAt: string;
+      bookings: Array<{ name: string; pnr: string; purpose: string; owner: string | null }>;
+    };
+    expect(index.bookings.map((b) => b.name)).toEqual(Object.keys(BOOKINGS));
+    expect(index.bookings.find((b) => b.pnr === 'KLV123')!.owner).toBe(
+      'alex.traveller@example.com',
+    );
+    expect(index.bookings.every((b) => b.purpose.length > 20)).toBe(true);
   });
 
-  it('keeps the past booking in the past and the far trip not yet open', async () => {
-    const c = client();
-    const past = (await c.retrieveBooking({ pnr: 'KLV456', email: 'traveller@example.com' })).data!;
-    expect(past.timingState).toBe('Past');
-    expect(Date.parse(past.products.flights.journeys[0]!.departure.scheduledDateTime)).toBeLessThan(
-      Date.now(),
-    );
-    expect(past.products.flights.journeys[0]!.segments[0]!.legs[0]!.statusInfo.status).toBe(
-      'Arrived',
-    );
-
-    const far = (await c.getCheckInInfo({ pnr: 'KLV789', email: 'traveller@example.com' })).data!;
-    const reasons = far.journeys[0]!.segments[0]!.passengers[0]!.ineligibleCheckinReasons;
-    expect(reasons).toEqual([{ reasonCode: 'Checkin.Ineligible.OnlineCheckinNotYetOpen' }]);
-  });
-
-  it('lists only upcoming trips of the account, in the future', async () => {
+  it('lists the upcoming trips of the signed-in test user, or of the default account', async () => {
     const trips = (await client().getUpcomingTrips({ filter: 'upcoming' })).data!;
     expect(trips.map((t) => t.pnr)).toEqual(['KLV123', 'KLV789']);
     for (const trip of trips) {
       expect(Date.parse(trip.journeys[0]!.departureDateTime)).toBeGreaterThan(Date.now());
     }
+  });
+
+  it('fails the first calls of the flaky booking, then answers', async () => {
+    const { failsOnce, checkInInfoFails } = BOOKINGS;
+    const c = client();
+    const request = { pnr: failsOnce.pnr, email: failsOnce.email };
+    const first = await c.retrieveBooking(request);
+    expect([first.error!.stack.status, first.error!.message]).toEqual([
+      500,
+      'Tolver.Core.UnhandledException',
+    ]);
+    expect((await c.retrieveBooking(request)).data!.pnr).toBe(failsOnce.pnr);
+    expect((await c.getCheckInInfo(request)).error!.stack.status).toBe(500);
+    expect((await c.getCheckInInfo(request)).data!.journeys).toHaveLength(1);
+
+    // The failing check-in information leaves its booking alone.
+    const broken = { pnr: checkInInfoFails.pnr, email: checkInInfoFails.email };
+    expect((await c.retrieveBooking(broken)).data!.pnr).toBe(checkInInfoFails.pnr);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await c.getCheckInInfo(broken)).error!.stack.status).toBe(500);
+    }
+  });
+
+  it('takes the credentials from the body only, never from the address', async () => {
+    await client().getCheckInInfo(TRAVELLER);
+    const last = ctx.received[ctx.received.length - 1]!;
+    expect(last.path).toBe('/v3/checkin/KLVOPN/info');
+    expect(last.body).toContain(checkInOpen.email);
+    const viaQuery = await fetch(
+      `${base}/v3/checkin/KLVOPN/info?email=${encodeURIComponent(checkInOpen.email)}`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+    );
+    expect(viaQuery.status).toBe(400);
   });
 });
 
@@ -345,27 +358,27 @@ describe('booking credentials', () => {
   it.each<[string, BookingRetrieveRequest, string]>([
     [
       'an unknown reference',
-      { pnr: 'ZZZ999', email: 'traveller@example.com' },
+      { pnr: 'ZZZ999', email: checkInOpen.email },
       'Booking.Retrieve.PnrInvalid',
     ],
     [
       'a reference that tries to leave its segment',
-      { pnr: 'KLV123/../KLV456', email: 'traveller@example.com' },
+      { pnr: 'KLVOPN/../KLV456', email: checkInOpen.email },
       'Booking.Retrieve.PnrInvalid',
     ],
     [
       'another e-mail address',
-      { pnr: 'KLV123', email: 'someone@example.com' },
+      { pnr: 'KLVOPN', email: 'someone@example.com' },
       'Booking.Retrieve.EmailInvalid',
     ],
     [
       'names of nobody on the booking',
-      { pnr: 'KLV123', firstname: 'Alex', lastname: 'Other' },
+      { pnr: 'KLVOPN', firstname: 'Sam', lastname: 'Other' },
       'Booking.Retrieve.NameInvalid',
     ],
     [
       'no e-mail and only one name',
-      { pnr: 'KLV123', firstname: 'Alex' },
+      { pnr: 'KLVOPN', firstname: 'Sam' },
       'Booking.Retrieve.PnrOrEmailOrNameInvalid',
     ],
   ])('%s is refused with an error list', async (_case, request, code) => {
@@ -387,11 +400,11 @@ describe('booking credentials', () => {
   });
 
   it.each<[string, BookingRetrieveRequest]>([
-    ['names in another case', { pnr: 'KLV123', firstname: 'jamie', lastname: 'TRAVELLER' }],
-    ['a lower-case reference', { pnr: 'klv123', email: 'Traveller@Example.com' }],
+    ['names in another case', { pnr: 'KLVOPN', firstname: 'riley', lastname: 'HARBOUR' }],
+    ['a lower-case reference', { pnr: 'klvopn', email: 'Sam.Harbour@Example.com' }],
   ])('accepts %s', async (_case, request) => {
     const { data } = await client().retrieveBooking(request);
-    expect(data!.pnr).toBe('KLV123');
+    expect(data!.pnr).toBe('KLVOPN');
   });
 });
 
@@ -401,7 +414,7 @@ describe('check-in and boarding passes', () => {
   it('checks in, then issues and shows the boarding passes; a reset forgets them', async () => {
     const c = client(null);
     const credential = await credentialOf(c);
-    const request = { pnr: 'KLV123', bookingCredential: credential };
+    const request = { pnr: 'KLVOPN', bookingCredential: credential };
 
     expect((await c.getBoardingPass(request)).error!.message).toBe(
       'BoardingPass.Retrieve.NotFound',
@@ -414,7 +427,7 @@ describe('check-in and boarding passes', () => {
     expect(early.error!.message).toBe('BoardingPass.Generate.NotCheckedIn');
 
     const checkIn = () =>
-      c.checkInSegments('KLV123', {
+      c.checkInSegments('KLVOPN', {
         bookingCredential: credential,
         segments: [outbound],
         channel: 'App',
@@ -455,11 +468,11 @@ describe('check-in and boarding passes', () => {
     [
       'a booking credential of another booking',
       async () => [
-        'KLV123',
+        'KLVOPN',
         {
           bookingCredential: await credentialOf(client(), {
-            pnr: 'KLV789',
-            email: 'traveller@example.com',
+            pnr: connection.pnr,
+            email: connection.email,
           }),
           segments: [outbound],
           channel: 'App',
@@ -472,8 +485,11 @@ describe('check-in and boarding passes', () => {
       async () => [
         'KLV123',
         {
-          bookingCredential: await credentialOf(client()),
-          segments: [{ ...outbound, segmentKey: 'KLV123-J2-S1' }],
+          bookingCredential: await credentialOf(client(), {
+            pnr: healthyReturn.pnr,
+            email: healthyReturn.email,
+          }),
+          segments: [{ segmentKey: 'KLV123-J1-S1', passengers: [{ passengerKey: 'KLV123-P1' }] }],
           channel: 'App',
         },
       ],
@@ -482,7 +498,7 @@ describe('check-in and boarding passes', () => {
     [
       'a passenger of another booking',
       async () => [
-        'KLV123',
+        'KLVOPN',
         {
           bookingCredential: await credentialOf(client()),
           segments: [
@@ -514,12 +530,12 @@ describe('scripted faults reach the client as errors', () => {
     await ctx.app.inject({
       method: 'POST',
       url: '/__standin/faults',
-      payload: JSON.stringify({ path: '/v2/bookings/retrieve/KLV123', count: 1, ...fault }),
+      payload: JSON.stringify({ path: '/v2/bookings/retrieve/KLVOPN', count: 1, ...fault }),
     });
     const c = client();
     const failed = await c.retrieveBooking(TRAVELLER);
     expect(failed.error!.message).toBe(message);
     expect(failed.error!.stack.status).toBe(status);
-    expect((await c.retrieveBooking(TRAVELLER)).data!.pnr).toBe('KLV123');
+    expect((await c.retrieveBooking(TRAVELLER)).data!.pnr).toBe('KLVOPN');
   });
 });

@@ -1,14 +1,15 @@
-// The TOLVER API stand-in: one route per operation of the wire contract, answering small fixtures
-// whose times are relative to now. Check-ins, boarding passes, account links and device
-// registrations are kept until POST /__standin/reset; GET /__standin/notification-devices answers
-// the registrations and removals. Faults and file overrides of the framework apply to every route.
+// The TOLVER API stand-in: one route per operation of the wire contract, answering the fixtures of
+// standin/fixtures/api. Booking times count from the start of the stand-in; check-ins, boarding
+// passes, account links and device registrations are kept until POST /__standin/reset, which also
+// starts the clock of the bookings again. GET /__standin/bookings lists the booking fixtures with
+// their purpose; GET /__standin/notification-devices answers the device registrations and
+// removals. Faults and file overrides of the framework apply to every route.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { parseJson, type OriginContext } from '../framework';
 import type { OriginName } from '../settings';
 import {
   OPERATION_NAMES,
   WIRE,
-  type BoardingPassResponse,
   type OperationName,
   type SegmentSelection,
   type WireResponse,
@@ -16,21 +17,9 @@ import {
 import { Platform, UserType } from '../../src/lib/tolver/models';
 import { authoriseApiRequest, type ApiAuthoriser } from './apiAuth';
 import { airportsAndTerminals, flightSearchOptions } from '../fixtures/api/airports';
-import {
-  ACCOUNT_PNRS,
-  CheckInLedger,
-  RETRIEVE_ERROR,
-  bookingCredentialFor,
-  buildBooking,
-  buildCheckInInfo,
-  buildTripSummary,
-  checkInWindow,
-  findBooking,
-  findSegment,
-  isUpcoming,
-  refuseCredentials,
-  type KnownBooking,
-} from '../fixtures/api/bookings';
+import { BOOKINGS, DEFAULT_ACCOUNT_OWNER, type BookingFixture } from '../fixtures/api/bookings';
+import { TEST_USERS, findUserBySub } from '../identity/users';
+import { BookingWorld, RETRIEVE_ERROR, bookingCredentialFor } from './bookingWorld';
 import { profile, webAuthToken } from '../fixtures/api/account';
 import { availability, isDateText, lowFares } from '../fixtures/api/fares';
 import { DeviceRegistry } from '../fixtures/api/devices';
@@ -123,13 +112,17 @@ export async function registerApiOrigin(
   options: ApiOriginOptions,
 ): Promise<void> {
   const authorise = options.authorise ?? authoriseApiRequest;
-  const ledger = new CheckInLedger();
-  const linked = new Set<string>();
+  const world = new BookingWorld({
+    fixtures: BOOKINGS,
+    accounts: TEST_USERS.map((u) => u.sub),
+    defaultOwner: DEFAULT_ACCOUNT_OWNER,
+    webOrigin: options.origins.web,
+    startedAt: Date.now(),
+  });
   const devices = new DeviceRegistry();
   let tokenSerial = 0;
   ctx.onReset(() => {
-    ledger.clear();
-    linked.clear();
+    world.reset(Date.now());
     devices.clear();
     tokenSerial = 0;
   });
@@ -159,12 +152,17 @@ export async function registerApiOrigin(
     return acknowledged;
   }
 
+  ctx.app.get('/__standin/bookings', async () => ({
+    startedAt: new Date(world.startedAt).toISOString(),
+    bookings: world.index((sub) => findUserBySub(sub)?.email),
+  }));
+
   /** The booking of a check-in call, when its booking credential is the one handed out. */
   function checkInBooking(
     pnr: string,
     body: Record<string, unknown>,
-  ): { booking: KnownBooking } | Failure {
-    const booking = findBooking(pnr);
+  ): { booking: BookingFixture } | Failure {
+    const booking = world.find(pnr);
     if (!booking) return fail(400, RETRIEVE_ERROR.PNR);
     if (body.bookingCredential !== bookingCredentialFor(booking.pnr)) {
       return fail(400, 'Checkin.BookingCredential.Invalid');
@@ -172,133 +170,58 @@ export async function registerApiOrigin(
     return { booking };
   }
 
-  function retrieve(input: RouteInput): { booking: KnownBooking } | Failure {
-    const booking = findBooking(input.params.pnr ?? '');
-    const refused = refuseCredentials(booking, input.body);
+  function retrieve(
+    input: RouteInput,
+    operation?: 'retrieveBooking' | 'getCheckInInfo',
+  ): { booking: BookingFixture } | Failure {
+    const booking = world.find(input.params.pnr ?? '');
+    const refused = booking ? world.refuse(booking, input.body) : RETRIEVE_ERROR.PNR;
     if (refused || !booking) return fail(400, refused ?? RETRIEVE_ERROR.PNR);
+    const scripted = operation ? world.scriptedFailure(booking, operation) : undefined;
+    if (scripted) return fail(scripted.status, scripted.code);
     return { booking };
-  }
-
-  function passes(booking: KnownBooking, segmentKeys: string[], now: number): BoardingPassResponse {
-    const journeys: BoardingPassResponse['journeys'] = [];
-    for (const key of segmentKeys) {
-      const segment = findSegment(booking, key, now);
-      if (!segment) continue;
-      let journey = journeys.find((j) => j.journeyKey === segment.journeyKey);
-      if (!journey) {
-        journey = { journeyKey: segment.journeyKey, segments: [] };
-        journeys.push(journey);
-      }
-      journey.segments.push({
-        segmentKey: key,
-        boardingPassInfo: {
-          boardingPassUrl: `${options.origins.web}/checkin/boarding-pass/${encodeURIComponent(booking.pnr)}/${encodeURIComponent(key)}`,
-        },
-        passengers: segment.passengerKeys
-          .filter((p) => ledger.hasPass(key, p))
-          .map((passengerKey) => ({ passengerKey, boardingPassStatusText: 'Created' })),
-      });
-    }
-    return { journeys };
-  }
-
-  function accountTrips(filter: string | undefined, now: number) {
-    const pnrs = [...new Set([...ACCOUNT_PNRS, ...linked])];
-    return pnrs
-      .map((pnr) => findBooking(pnr)!)
-      .filter((b) => filter !== 'upcoming' || isUpcoming(b, now))
-      .map((b) => buildTripSummary(b, now));
   }
 
   const acknowledged = { data: {} };
 
   const handlers: Handlers = {
     retrieveBooking(input) {
-      const found = retrieve(input);
-      return 'booking' in found ? { data: buildBooking(found.booking, input.now) } : found;
+      const found = retrieve(input, 'retrieveBooking');
+      return 'booking' in found ? { data: world.booking(found.booking, input.now) } : found;
     },
     retrieveAccountBooking(input) {
-      const found = retrieve(input);
-      return 'booking' in found ? { data: buildBooking(found.booking, input.now) } : found;
+      const found = retrieve(input, 'retrieveBooking');
+      return 'booking' in found ? { data: world.booking(found.booking, input.now) } : found;
     },
-    linkBookingToAccount({ body }) {
-      const booking = isText(body.pnr) ? findBooking(body.pnr) : undefined;
+    linkBookingToAccount({ body, subject }) {
+      const booking = isText(body.pnr) ? world.find(body.pnr) : undefined;
       if (!booking) return fail(400, 'Booking.Common.BookingNotLoaded');
-      linked.add(booking.pnr);
+      world.link(subject, booking.pnr);
       return acknowledged;
     },
     getCheckInInfo(input) {
-      const found = retrieve(input);
-      return 'booking' in found
-        ? { data: buildCheckInInfo(found.booking, ledger, input.now) }
-        : found;
+      const found = retrieve(input, 'getCheckInInfo');
+      return 'booking' in found ? { data: world.checkInInfo(found.booking, input.now) } : found;
     },
     checkInSegments({ params, body, now }) {
       const found = checkInBooking(params.pnr ?? '', body);
       if (!('booking' in found)) return found;
       if (!isSelectionList(body.segments)) return INVALID('segments');
-      const { booking } = found;
-      if (booking.blockedReason) return fail(400, booking.blockedReason);
-      const todo: Array<[string, string]> = [];
-      // Everything is checked before anything is changed, so a refusal changes nothing.
-      for (const selection of body.segments) {
-        const segment = findSegment(booking, selection.segmentKey, now);
-        if (!segment) return fail(400, 'Checkin.Segment.NotFound');
-        const window = checkInWindow(segment.departure, now);
-        if (window === 'notYetOpen') return fail(400, 'Checkin.Ineligible.OnlineCheckinNotYetOpen');
-        if (window === 'closed') return fail(400, 'Checkin.Ineligible.OnlineCheckinClosed');
-        for (const { passengerKey } of selection.passengers) {
-          if (!segment.passengerKeys.includes(passengerKey)) {
-            return fail(400, 'Checkin.Passenger.NotFound');
-          }
-          if (!ledger.isCheckedIn(selection.segmentKey, passengerKey)) {
-            todo.push([selection.segmentKey, passengerKey]);
-          }
-        }
-      }
-      if (todo.length === 0) return fail(400, 'Checkin.Ineligible.AlreadyCheckedIn');
-      todo.forEach(([segment, passenger]) => ledger.checkIn(segment, passenger));
-      return acknowledged;
+      const refused = world.checkIn(found.booking, body.segments, now);
+      return refused ? fail(400, refused) : acknowledged;
     },
-    getBoardingPass({ params, body, now }) {
+    getBoardingPass({ params, body }) {
       const found = checkInBooking(params.pnr ?? '', body);
       if (!('booking' in found)) return found;
-      const info = buildCheckInInfo(found.booking, ledger, now);
-      const withPasses = info.journeys
-        .flatMap((j) => j.segments)
-        .filter((s) => s.passengers.some((p) => ledger.hasPass(s.segmentKey, p.passengerKey)))
-        .map((s) => s.segmentKey);
-      if (withPasses.length === 0) return fail(400, 'BoardingPass.Retrieve.NotFound');
-      return { data: passes(found.booking, withPasses, now) };
+      const passes = world.viewPasses(found.booking);
+      return 'error' in passes ? fail(400, passes.error) : passes;
     },
-    generateBoardingPass({ params, body, now }) {
+    generateBoardingPass({ params, body }) {
       const found = checkInBooking(params.pnr ?? '', body);
       if (!('booking' in found)) return found;
       if (!isSelectionList(body.segments)) return INVALID('segments');
-      const selections = body.segments;
-      for (const selection of selections) {
-        const segment = findSegment(found.booking, selection.segmentKey, now);
-        if (!segment) return fail(400, 'Checkin.Segment.NotFound');
-        const anyCheckedIn = selection.passengers.some((p) =>
-          ledger.isCheckedIn(selection.segmentKey, p.passengerKey),
-        );
-        if (!anyCheckedIn) return fail(400, 'BoardingPass.Generate.NotCheckedIn');
-      }
-      // Passes are issued to the checked-in passengers among those asked for.
-      for (const selection of selections) {
-        for (const { passengerKey } of selection.passengers) {
-          if (ledger.isCheckedIn(selection.segmentKey, passengerKey)) {
-            ledger.issuePass(selection.segmentKey, passengerKey);
-          }
-        }
-      }
-      return {
-        data: passes(
-          found.booking,
-          selections.map((s) => s.segmentKey),
-          now,
-        ),
-      };
+      const passes = world.generatePasses(found.booking, body.segments as SegmentSelection[]);
+      return 'error' in passes ? fail(400, passes.error) : passes;
     },
     registerTripNotifications({ body }) {
       const valid =
@@ -311,8 +234,12 @@ export async function registerApiOrigin(
     unregisterTripNotifications({ body }) {
       return isText(body.pnr) && isText(body.userId) ? acknowledged : INVALID('the trip removal');
     },
-    getUpcomingTrips: ({ query, now }) => ({ data: accountTrips(query.filter, now) }),
-    getUpcomingTripsLegacy: ({ query, now }) => ({ data: accountTrips(query.filter, now) }),
+    getUpcomingTrips: ({ query, now, subject }) => ({
+      data: world.accountTrips(subject, query.filter, now),
+    }),
+    getUpcomingTripsLegacy: ({ query, now, subject }) => ({
+      data: world.accountTrips(subject, query.filter, now),
+    }),
     getProfile: ({ now, subject }) => ({ data: profile(now, subject) }),
     getProfileLegacy: ({ now, subject }) => ({ data: profile(now, subject) }),
     deleteAccount: () => acknowledged,

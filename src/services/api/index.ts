@@ -1,4 +1,5 @@
 export { startBotManager } from './botManager';
 export { getApiClient, initApiClient } from './apiClientSetup';
 export { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
-export { useSignedInRequest } from './requestHooks';
+export { useAuthorizedRequest, useSignedInRequest, type RequestOptions } from './requestHooks';
+export type { RequestKey } from './requestKey';
