@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult, DeviceSubscription } from '../../lib/tolver';
 import {
+  readNotificationUserId,
   createDeviceRegistration,
   DEVICE_REGISTRATION_ENTRIES as ENTRY,
   DEVICE_REGISTRATION_MESSAGES as MESSAGE,
@@ -243,5 +244,16 @@ describe('unsubscribe', () => {
       'removing the device subscription failed',
     );
     expect(data.get(ENTRY.appGuid)).toBe(GUID_1);
+  });
+});
+
+describe('the guest id for trip notifications', () => {
+  it.each([
+    ['the app GUID first', { [ENTRY.appGuid]: GUID_1, [ENTRY.deviceToken]: 'tok' }, GUID_1],
+    ['else the first version token', { [ENTRY.deviceToken]: 'tok' }, 'tok'],
+    ['else nothing', {}, undefined],
+  ])('is %s', async (_what, entries, id) => {
+    const { vault } = setup({ entries });
+    expect(await readNotificationUserId(vault)).toBe(id);
   });
 });

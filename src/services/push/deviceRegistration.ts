@@ -221,3 +221,18 @@ export function createDeviceRegistration(options: DeviceRegistrationOptions): De
     },
   };
 }
+
+/**
+ * The id under which this installation's trips are registered for notifications while no one is
+ * signed in: the app GUID, else (an installation that has only used the first record version) the
+ * device token of its last signed-in registration, as the one shared entry used to hold.
+ */
+export async function readNotificationUserId(
+  vault: Pick<RegistrationVault, 'get'>,
+): Promise<string | undefined> {
+  return (
+    (await vault.get(DEVICE_REGISTRATION_ENTRIES.appGuid)) ||
+    (await vault.get(DEVICE_REGISTRATION_ENTRIES.deviceToken)) ||
+    undefined
+  );
+}

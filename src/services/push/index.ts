@@ -12,3 +12,4 @@ export {
   setPushLocale,
   unregisterPushManagerUser,
 } from './pushManager';
+export { getNotificationUserId } from './notificationUserId';
