@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { origins } from './support/browser';
-import { GUEST_FLAG_STORAGE_KEY as GUEST_FLAG, shownPage } from './support/app';
+import { GUEST_FLAG_STORAGE_KEY as GUEST_FLAG, pathOf, shownPage } from './support/app';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
 import { until, waitForPath } from './support/wait';
@@ -136,6 +136,33 @@ describe('identity and the welcome screen on a phone', () => {
       () => authVaultEntries(page),
       (names) => names.length === 0,
     );
+  });
+
+  test('stays on the welcome screen and says so when the device cannot keep the sign-in', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    phone.allowErrors(/saveAuthResult failed|the device refuses to seal/);
+    await openWelcome(phone);
+    await until('the sign-in button to be enabled', () =>
+      page.getByTestId('SignInCTATitle-34089').isEnabled(),
+    );
+    // From now on the browser vault cannot seal anything, as with a full or locked store.
+    await page.evaluate(() => {
+      crypto.subtle.encrypt = () => Promise.reject(new Error('the device refuses to seal'));
+    });
+    await signInThroughPopup(phone, traveller, 'identity-not-kept');
+    const alert = page.getByTestId('sign-in-not-kept');
+    await alert.waitFor();
+    expect((await alert.innerText()).replace(/\s+/g, ' ').trim()).toBe(
+      'Something went wrong Please try again',
+    );
+    expect(pathOf(page)).toBe('/login');
+    expect(await page.getByTestId('SignInCTATitle-34089').isEnabled()).toBe(true);
+    expect(await guestFlag(page)).toBeNull();
+    expect(await authVaultEntries(page)).toEqual([]);
+    await phone.screenshot('identity-sign-in-not-kept');
+    await phone.expectAccessible('the welcome screen after a sign-in that was not kept');
   });
 
   test('lets the user try again after closing the provider’s pop-up', async ({ phone }) => {

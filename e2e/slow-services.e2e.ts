@@ -79,6 +79,8 @@ describe('slow and hanging services at start', () => {
     phone,
   }) => {
     const { page } = phone;
+    // Texts marked as the service's own, so that its late answer can be told from the built-in.
+    await standin('translations').catalogues('marked');
     await standin('translations').faults(
       // Slow, but within the catalogue request's own time limit (8 s).
       { path: '/app/*', delayMs: 7000 },

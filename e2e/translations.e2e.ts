@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { standin } from './support/standins';
-import { shownPage, storeCulture } from './support/app';
+import { shownPage, startAsGuest, storeCulture } from './support/app';
+import { origins } from './support/browser';
 import { inPage, settled, until, waitForPath } from './support/wait';
 
 // The translation service is made to fail: the browser logs each refused catalogue.
@@ -33,12 +34,41 @@ async function textOf(page: Page, testId: string): Promise<string> {
 }
 
 describe('translations on the first screens', () => {
+  test.for([
+    ['en', 'au', ['Home', 'Search', 'Trips', 'More']],
+    ['ja', 'jp', ['ホーム', '検索', '旅程', 'その他']],
+  ] as const)(
+    'shows the app’s own catalogue texts from the translation service by default (%s)',
+    async ([language, region, tabTexts], { phone }) => {
+      const { page, context } = phone;
+      const served: string[] = [];
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.origin === origins().translations && response.ok()) served.push(url.pathname);
+      });
+      await storeCulture(context, language, region);
+      await startAsGuest(context);
+      await phone.open('/tabs/home');
+      await waitForPath(page, '/tabs/home');
+      await page.locator('#tab-bar').waitFor();
+      await until(
+        'the app catalogue from the translation service',
+        () => served,
+        (paths) => paths.includes(`/app/${language}.json`),
+      );
+      await settled(page);
+      expect(await Promise.all(TAB_KEYS.map((key) => textOf(page, key)))).toEqual(tabTexts);
+      expect(await page.locator('body').innerText()).not.toContain('[service]');
+      await phone.screenshot(`home-catalogue-texts-${language}`);
+    },
+  );
+
   test('shows the built-in English texts while the translation service fails, then the service’s Japanese ones after a switch', async ({
     phone,
   }) => {
     const { page } = phone;
-    // After the switch the app asks for the regional Japanese catalogue first, which the service
-    // does not have, and falls back to the Japanese one.
+    // After the switch the app asks for the regional Japanese catalogue first, which the marked
+    // service does not have, and falls back to the Japanese one.
     phone.allowErrors(REFUSED_CATALOGUE, /status of 404/);
     await faultTranslationService();
     await phone.open('/');
@@ -51,8 +81,10 @@ describe('translations on the first screens', () => {
     );
     expect(await textOf(page, 'WelcomeContinueGuestText-62802')).toBe('Continue as guest');
 
-    // The service is back; the language is switched the way the language settings switch it.
+    // The service is back, with texts marked as its own so that they cannot be taken for the
+    // built-in ones; the language is switched the way the language settings switch it.
     await standin('translations').reset();
+    await standin('translations').catalogues('marked');
     await inPage(
       page,
       'the development hooks',

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test, type Phone } from './support/phone';
 import { standin } from './support/standins';
+import { origins } from './support/browser';
 import { inPage, until } from './support/wait';
 
 const FORCE_UPDATE_FILE = '/forceupdate-local.json';
@@ -134,21 +135,71 @@ describe('forced update and maintenance notices', () => {
     await page.getByTestId('force-update-modal-container').waitFor({ state: 'visible' });
   });
 
-  test('refuses a store link that is not https and leaves the button out', async ({ phone }) => {
+  test('refuses a store link that is not https, reports it, and opens the app’s own store page instead', async ({
+    phone,
+  }) => {
     await standin('config').file(FORCE_UPDATE_FILE, {
       body: { ...FORCE_UPDATE, AppStoreUrl: 'http://apps.store.example/app/kelvaro' },
     });
-    const { page } = phone;
-    const refusal = /the store address is not an https address/;
+    const { page, context } = phone;
+    const refusal = /the store address cannot be opened: http:\/\/apps\.store\.example/;
     phone.allowErrors(refusal);
     await openApp(phone);
     await page.getByTestId('force-update-modal-container').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('force-update-modal-button').count()).toBe(0);
     await until(
       'the refused store address to be reported',
       () => phone.errors,
       (errors) => errors.some((e) => refusal.test(e)),
     );
+    // The web build's in-app browser is a new window: it shows the configured store page.
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('force-update-modal-button').click();
+    const store = await opened;
+    await store.waitForLoadState('domcontentloaded');
+    expect(new URL(store.url()).origin).toBe(origins().web);
+    expect(new URL(store.url()).pathname).toBe('/store/app-store');
+    await store.close();
+    // The notice stays, as it cannot be closed.
+    expect(await page.getByTestId('force-update-modal-container').isVisible()).toBe(true);
+  });
+
+  test('opens the store app for an itms-apps address, handing it to the system', async ({
+    phone,
+  }) => {
+    const storeAddress = 'itms-apps://apps.store.example/app/kelvaro/id0000000000';
+    await standin('config').file(FORCE_UPDATE_FILE, {
+      body: { ...FORCE_UPDATE, AppStoreUrl: storeAddress },
+    });
+    const { page, context } = phone;
+    // What the web build hands to the system: a new window for the address, which the system
+    // gives to the store app. The hook keeps the address instead of asking the desktop.
+    await context.addInitScript(() => {
+      const handed: string[] = [];
+      (window as { __handedToSystem?: string[] }).__handedToSystem = handed;
+      const open = window.open.bind(window);
+      window.open = (url?: string | URL, target?: string, features?: string) => {
+        const address = String(url ?? '');
+        if (/^https?:/i.test(address)) return open(url, target, features);
+        handed.push(address);
+        return null;
+      };
+    });
+    await openApp(phone);
+    await page.getByTestId('force-update-modal-container').waitFor({ state: 'visible' });
+    await phone.screenshot('force-update-store-scheme');
+    await page.getByTestId('force-update-modal-button').click();
+    const handed = await inPage(
+      page,
+      'the store address handed to the system',
+      () => {
+        const list = (window as { __handedToSystem?: string[] }).__handedToSystem ?? [];
+        return list.length > 0 ? list : false;
+      },
+      undefined,
+    );
+    expect(handed).toEqual([storeAddress]);
+    expect(context.pages()).toHaveLength(1);
+    expect(phone.errors).toEqual([]);
   });
 
   test('shows a maintenance notice until dismissed, and again for a new file version', async ({

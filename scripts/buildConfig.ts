@@ -1,6 +1,13 @@
-// Resolves the build-time configuration: a value set in the build's environment wins; every key
-// without one points at the local stand-ins, so a plain build never reaches beyond this machine.
-import { CONFIG_KEYS, type BuildConfig, type ConfigKey } from '../src/config/keys.ts';
+// Resolves the build-time configuration. The local build (ENV unset or "local") takes a value set
+// in the build's environment and points every other key at the local stand-ins, so a plain build
+// never reaches beyond this machine. Any other environment takes its values from the environment
+// alone: a key it does not set stops the build, so no stand-in address can reach a release.
+import {
+  CONFIG_KEYS,
+  OPTIONAL_CONFIG_KEYS,
+  type BuildConfig,
+  type ConfigKey,
+} from '../src/config/keys.ts';
 import { standinOrigins } from '../standin/settings.ts';
 
 type Env = Record<string, string | undefined>;
@@ -56,15 +63,56 @@ export function standinDefaults(env: Env = process.env): Record<ConfigKey, strin
     WEB_APP_ID: 'web',
     LEG_DEPARTURE_WINDOW_MINUTES: '120',
     RATING_SURVEY_URL: `${o.web}/survey`,
+    // The app's own store pages, opened when the forced-update file names a store address that
+    // cannot be opened.
+    APP_STORE_URL: `${o.web}/store/app-store`,
+    GOOGLE_STORE_URL: `${o.web}/store/google-play`,
   };
 }
 
-export function resolveBuildConfig(env: Env = process.env): BuildConfig {
-  const defaults = standinDefaults(env);
-  const config: BuildConfig = {};
-  for (const key of CONFIG_KEYS) {
-    const value = env[key];
-    config[key] = value !== undefined && value !== '' ? value : defaults[key];
+/** The one environment whose missing keys take the stand-ins' values. */
+export const LOCAL_ENV = 'local';
+
+/** A build for another environment than the local one lacks keys; it names all of them. */
+export class MissingConfigError extends Error {
+  constructor(
+    readonly environment: string,
+    readonly missing: readonly ConfigKey[],
+  ) {
+    super(
+      `The ${environment} build stops: ${missing.length} configuration key(s) have no value in ` +
+        `the environment: ${missing.join(', ')}`,
+    );
+    this.name = 'MissingConfigError';
   }
+}
+
+function valueOf(env: Env, key: string): string | undefined {
+  const value = env[key];
+  return value !== undefined && value !== '' ? value : undefined;
+}
+
+/** The environment a build is for: ENV as the build's environment sets it, else the local one. */
+export function buildEnvironment(env: Env = process.env): string {
+  return valueOf(env, 'ENV') ?? LOCAL_ENV;
+}
+
+export function resolveBuildConfig(env: Env = process.env): BuildConfig {
+  const environment = buildEnvironment(env);
+  const config: BuildConfig = {};
+  if (environment === LOCAL_ENV) {
+    const defaults = standinDefaults(env);
+    for (const key of CONFIG_KEYS) config[key] = valueOf(env, key) ?? defaults[key];
+    return config;
+  }
+  // An empty value counts as missing: a pipeline that forgot a secret often passes it as "".
+  const optional: readonly ConfigKey[] = OPTIONAL_CONFIG_KEYS;
+  const missing: ConfigKey[] = [];
+  for (const key of CONFIG_KEYS) {
+    const value = valueOf(env, key);
+    if (value !== undefined) config[key] = value;
+    else if (!optional.includes(key)) missing.push(key);
+  }
+  if (missing.length > 0) throw new MissingConfigError(environment, missing);
   return config;
 }

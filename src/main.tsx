@@ -29,6 +29,9 @@ import { startBotManager } from './services/api';
 import { prefetchFeatureFlags } from './services/flags';
 import { initTranslations } from './i18n/runtime';
 import { DEV_PAGES_ENABLED } from './config';
+import { createAppLinkDeepLinkService, installDeepLinkService } from './lib/deeplinks';
+import { appLinks } from './platform/appLinks';
+import { capabilities } from './platform/capabilities';
 
 // The flag file is asked for at once: the tree waits for it, and without a network its attempts
 // take a second and a half, which runs beside the rest of start-up this way.
@@ -48,6 +51,9 @@ void startRealUserMonitoring();
 void startCrashReporting();
 // The personalisation client's page settings.
 configurePersonalisation();
+// In the native shells links open the app through its launch address and app-address events;
+// the web build routes its own address.
+if (capabilities.appUrlEvents) installDeepLinkService(createAppLinkDeepLinkService(appLinks));
 
 // Development builds: the hooks that browser tests drive. A production build drops them.
 if (__DEV_PAGES__ && DEV_PAGES_ENABLED) {

@@ -9,11 +9,13 @@ import { registerFixtureFiles } from './origins/fixtureFiles';
 import { registerApiOrigin } from './origins/api';
 import { createTokenAuthoriser } from './origins/apiAuth';
 import { registerIdOrigin } from './origins/id';
+import { registerTranslationsOrigin } from './origins/translations';
 import { createSigningKeys, type SigningKeys } from './identity/keys';
 import { resolveBuildConfig } from '../scripts/buildConfig.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(HERE, 'fixtures');
+const LOCALES = path.join(HERE, '..', 'src', 'i18n', 'locales');
 
 export interface RunningStandins {
   origins: Record<OriginName, string>;
@@ -54,7 +56,10 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
     accessTokenTtl: Number(env.KELVARO_ACCESS_TOKEN_TTL) || undefined,
   });
   registerFixtureFiles(contexts.config, path.join(FIXTURES, 'config'));
-  registerFixtureFiles(contexts.translations, path.join(FIXTURES, 'translations'));
+  registerTranslationsOrigin(contexts.translations, {
+    localesDir: LOCALES,
+    markedDir: path.join(FIXTURES, 'translations', 'marked'),
+  });
   registerFixtureFiles(contexts.content, path.join(FIXTURES, 'content'));
   registerWebOrigin(contexts.web);
   registerSinksOrigin(contexts.sinks);

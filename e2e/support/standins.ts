@@ -1,5 +1,6 @@
 import type { FaultScript, FileOverride, ReceivedRecord } from '../../standin/framework';
 import type { OriginName } from '../../standin/settings';
+import type { CatalogueVariant } from '../../standin/origins/translations';
 import { origins } from './browser';
 
 async function post(name: OriginName, path: string, body?: unknown): Promise<void> {
@@ -18,6 +19,8 @@ export function standin(name: OriginName) {
     faults: (...scripts: FaultScript[]) => post(name, '/__standin/faults', scripts),
     file: (path: string, override: FileOverride) =>
       post(name, '/__standin/files', { path, ...override }),
+    /** The translation service only: which catalogues it serves until the next reset. */
+    catalogues: (variant: CatalogueVariant) => post(name, '/__standin/catalogues', { variant }),
     async received(kind?: string): Promise<ReceivedRecord[]> {
       const query = kind ? `?kind=${encodeURIComponent(kind)}` : '';
       const response = await fetch(`${origins()[name]}/__standin/received${query}`);

@@ -120,4 +120,22 @@ describe('LoadingSpinner', () => {
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     expect(screen.queryByTestId('loading-expired')).toBeNull();
   });
+
+  it('offers no retry when the caller has none, and never reloads the app', () => {
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    renderWithI18n(<LoadingSpinner />, {
+      ...TEXTS,
+      'CloseAppRestartMessageText-58271': 'Please close the app and try again.',
+    });
+    act(() => vi.advanceTimersByTime(LOADING_SPINNER_TIMEOUT_MS));
+    expect(screen.getByTestId('loading-expired')).toBeInTheDocument();
+    expect(screen.getByTestId('FlightSearchErrorText-50718')).toBeInTheDocument();
+    expect(screen.getByTestId('CloseAppRestartMessageText-58271')).toHaveTextContent(
+      'Please close the app and try again.',
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    act(() => vi.advanceTimersByTime(10 * LOADING_SPINNER_TIMEOUT_MS));
+    expect(reload).not.toHaveBeenCalled();
+  });
 });

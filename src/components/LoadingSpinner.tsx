@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Spinner } from '../lib/kit';
+import { FailurePage } from './FailurePage';
+import { FlightSearchErrorImage } from './FlightSearchErrorImage';
 import { LoadFailurePanel } from './LoadFailurePanel';
 import styles from './LoadingSpinner.module.css';
 
@@ -10,23 +13,22 @@ export interface LoadingSpinnerProps {
   position?: 'fixed' | 'absolute';
   /** Bound of the wait, in ms. */
   timeoutMs?: number;
-  /** The retry offered once the bound has passed; without one, Refresh reloads the app. */
+  /** The caller's retry, offered once the bound has passed; without one none is offered. */
   onRetry?: () => Promise<unknown> | unknown;
 }
 
-function reloadApp(): void {
-  window.location.reload();
-}
-
 /**
- * The page-wide loading tile. It always ends: if it is still shown after its bound, the retry
- * panel takes its place, and Refresh starts the wait again.
+ * The page-wide loading tile. It always ends: if it is still shown after its bound, the failure
+ * panel takes its place, with the caller's retry (Refresh runs it and starts the wait again) or,
+ * when the caller has none, without a button. It never reloads the app: a reload would throw
+ * away what the traveller has entered everywhere else.
  */
 export function LoadingSpinner({
   position = 'fixed',
   timeoutMs = LOADING_SPINNER_TIMEOUT_MS,
   onRetry,
 }: LoadingSpinnerProps) {
+  const { t } = useTranslation();
   const [expired, setExpired] = useState(false);
   useEffect(() => {
     if (expired) return;
@@ -41,12 +43,24 @@ export function LoadingSpinner({
         className={[styles.expired, absolute].filter(Boolean).join(' ')}
         data-testid="loading-expired"
       >
-        <LoadFailurePanel
-          retry={async () => {
-            await (onRetry ?? reloadApp)();
-            setExpired(false);
-          }}
-        />
+        {onRetry ? (
+          <LoadFailurePanel
+            retry={async () => {
+              await onRetry();
+              setExpired(false);
+            }}
+          />
+        ) : (
+          <FailurePage
+            testId="load-failure-panel"
+            picture={FlightSearchErrorImage}
+            pictureSize="image"
+            title={t('FlightSearchErrorText-50718')}
+            titleTestId="FlightSearchErrorText-50718"
+            text={t('CloseAppRestartMessageText-58271')}
+            textTestId="CloseAppRestartMessageText-58271"
+          />
+        )}
       </div>
     );
   }

@@ -44,7 +44,19 @@ export const CONFIG_KEYS = [
   'WEB_APP_ID',
   'LEG_DEPARTURE_WINDOW_MINUTES',
   'RATING_SURVEY_URL',
+  'APP_STORE_URL',
+  'GOOGLE_STORE_URL',
 ] as const;
+
+/**
+ * Keys that a release may leave unset, because their readers have a release behaviour without
+ * them: real-user monitoring then sends to its own intake on DATADOG_SITE instead of through a
+ * proxy, and traces no request. Every other key must be set for any build but the local one.
+ */
+export const OPTIONAL_CONFIG_KEYS = [
+  'DATADOG_PROXY_URL',
+  'DATADOG_TRACED_URLS',
+] as const satisfies readonly (typeof CONFIG_KEYS)[number][];
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 

@@ -9,6 +9,7 @@ import { NetworkStatusContext, type NetworkStatus } from '../../components/Netwo
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { createFakeLifecycle, setAppLifecycleForTests } from '../../platform/appLifecycle';
 import { createFakeBrowser, setBrowserForTests } from '../../platform/browser';
+import { createFakeSystemBrowser, setSystemBrowserForTests } from '../../platform/systemBrowser';
 import { setPlatformForTests, type PlatformName } from '../../platform/platform';
 import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import { createTestI18n } from '../../test/renderWithI18n';
@@ -69,6 +70,10 @@ let files: { force: FileAnswer; maintenance: FileAnswer };
 let store: ReturnType<typeof createMemoryPreferences>;
 let lifecycle: ReturnType<typeof createFakeLifecycle>;
 let browser: ReturnType<typeof createFakeBrowser>;
+let system: ReturnType<typeof createFakeSystemBrowser>;
+
+const CONFIGURED_APP_STORE = 'https://apps.store.example/app/kelvaro/id0000000000';
+const CONFIGURED_GOOGLE_STORE = 'https://play.store.example/store/apps/details?id=com.kelvaro.app';
 
 const answer = (body: FileAnswer) =>
   body === 'fail'
@@ -89,6 +94,8 @@ beforeEach(() => {
     FORCE_UPDATE_CONFIG_URL: FORCE_URL,
     MAINTENANCE_UPDATE_CONFIG_URL: MAINTENANCE_URL,
     RELEASE_VERSION: '6.2.3',
+    APP_STORE_URL: CONFIGURED_APP_STORE,
+    GOOGLE_STORE_URL: CONFIGURED_GOOGLE_STORE,
   });
   store = createMemoryPreferences();
   setPreferencesForTests(store);
@@ -96,6 +103,8 @@ beforeEach(() => {
   setAppLifecycleForTests(lifecycle);
   browser = createFakeBrowser();
   setBrowserForTests(browser);
+  system = createFakeSystemBrowser();
+  setSystemBrowserForTests(system);
   vi.spyOn(errorReporter, 'error').mockImplementation(() => undefined);
 });
 
@@ -104,6 +113,7 @@ afterEach(() => {
   setPreferencesForTests(undefined);
   setAppLifecycleForTests(undefined);
   setBrowserForTests(undefined);
+  setSystemBrowserForTests(undefined);
   setPlatformForTests(undefined);
 });
 
@@ -170,19 +180,77 @@ describe('AppUpdateModals', () => {
     renderModals({ platform });
     await userEvent.click(await screen.findByTestId('force-update-modal-button'));
     expect(browser.opened).toEqual([url]);
+    expect(system.opened).toEqual([]);
   });
 
-  it('refuses a store link that is not https: no button, and a report', async () => {
+  it.each<[PlatformName, Partial<typeof OUTDATED>, string]>([
+    [
+      'ios',
+      { AppStoreUrl: 'itms-apps://apps.store.example/app/id0000000000' },
+      'itms-apps://apps.store.example/app/id0000000000',
+    ],
+    [
+      'web',
+      { AppStoreUrl: 'itms-apps://apps.store.example/app/id0000000000' },
+      'itms-apps://apps.store.example/app/id0000000000',
+    ],
+    [
+      'android',
+      { GoogleStoreUrl: 'market://details?id=com.kelvaro.app' },
+      'market://details?id=com.kelvaro.app',
+    ],
+  ])(
+    'on %s hands the store’s own address to the system, which opens the store',
+    async (platform, change, url) => {
+      files.force = { ...OUTDATED, ...change };
+      renderModals({ platform });
+      await userEvent.click(await screen.findByTestId('force-update-modal-button'));
+      expect(system.opened).toEqual([url]);
+      expect(browser.opened).toEqual([]);
+      expect(errorReporter.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[PlatformName, Partial<typeof OUTDATED>, string]>([
+    ['web', { AppStoreUrl: 'javascript:alert(1)' }, CONFIGURED_APP_STORE],
+    ['ios', { AppStoreUrl: 'data:text/html,<script>alert(1)</script>' }, CONFIGURED_APP_STORE],
+    ['ios', { AppStoreUrl: 'http://apps.store.example/app/kelvaro' }, CONFIGURED_APP_STORE],
+    ['ios', { AppStoreUrl: 'market://details?id=com.kelvaro.app' }, CONFIGURED_APP_STORE],
+    [
+      'android',
+      { GoogleStoreUrl: 'itms-apps://apps.store.example/app/id1' },
+      CONFIGURED_GOOGLE_STORE,
+    ],
+  ])(
+    'on %s refuses %j, reports it and opens the configured store page %s',
+    async (platform, change, page) => {
+      files.force = { ...OUTDATED, ...change };
+      renderModals({ platform });
+      await userEvent.click(await screen.findByTestId('force-update-modal-button'));
+      expect(browser.opened).toEqual([page]);
+      expect(system.opened).toEqual([]);
+      // The refusal is reported once the notice has been committed to the screen.
+      await waitFor(() =>
+        expect(errorReporter.error).toHaveBeenCalledWith(
+          expect.objectContaining({
+            message: expect.stringContaining(`cannot be opened: ${Object.values(change)[0]}`),
+          }),
+        ),
+      );
+    },
+  );
+
+  it('leaves the button out only when the build has no store page to offer either', async () => {
+    setConfigForTests({
+      FORCE_UPDATE_CONFIG_URL: FORCE_URL,
+      MAINTENANCE_UPDATE_CONFIG_URL: MAINTENANCE_URL,
+      RELEASE_VERSION: '6.2.3',
+    });
     files.force = { ...OUTDATED, AppStoreUrl: 'javascript:alert(1)' };
     renderModals();
     await waitFor(() => expect(forceNotice()).toBeInTheDocument());
     expect(screen.queryByTestId('force-update-modal-button')).toBeNull();
-    // The refusal is reported once the notice has been committed to the screen.
-    await waitFor(() =>
-      expect(errorReporter.error).toHaveBeenCalledWith(
-        expect.objectContaining({ message: expect.stringContaining('not an https address') }),
-      ),
-    );
+    await waitFor(() => expect(errorReporter.error).toHaveBeenCalled());
   });
 
   it.each<[string, Partial<typeof files>]>([
@@ -248,6 +316,36 @@ describe('AppUpdateModals', () => {
     expect(store.data.has(MAINTENANCE_LAST_DISMISS_TIME_KEY)).toBe(false);
   });
 
+  it.each<[string, Partial<typeof files>, () => HTMLElement | null]>([
+    ['the maintenance notice', {}, () => maintenanceNotice()],
+    ['the forced-update notice', { force: OUTDATED }, () => forceNotice()],
+  ])(
+    'keeps %s showing, and stores nothing, when a later file’s contentId names no item',
+    async (_name, change, notice) => {
+      Object.assign(files, change);
+      renderModals();
+      await waitFor(() => expect(notice()).toBeInTheDocument());
+      expect(store.data.get(MAINTENANCE_FILE_VERSION_KEY)).toBe('1');
+
+      for (const contentId of [42, -1, 3.5]) {
+        files.maintenance = { ...NOTICE, fileVersion: 7, contentId, enabled: false };
+        act(() => lifecycle.fire('resume'));
+        await settle();
+        expect(notice()).toBeInTheDocument();
+        expect(store.data.get(MAINTENANCE_FILE_VERSION_KEY)).toBe('1');
+      }
+      expect(store.data.has(MAINTENANCE_LAST_DISMISS_TIME_KEY)).toBe(false);
+    },
+  );
+
+  it('shows nothing and stores nothing for a first file whose contentId names no item', async () => {
+    files.maintenance = { ...NOTICE, contentId: 42 };
+    renderModals();
+    await settle();
+    expect(maintenanceNotice()).toBeNull();
+    expect(store.data.has(MAINTENANCE_FILE_VERSION_KEY)).toBe(false);
+  });
+
   it('follows the files fetched again on each return to the foreground', async () => {
     files.maintenance = { ...NOTICE, enabled: false };
     renderModals();
@@ -259,7 +357,7 @@ describe('AppUpdateModals', () => {
     await screen.findByTestId('maintenance-modal-container');
 
     // A file that fails validation takes the notice away and is not remembered.
-    files.maintenance = { ...NOTICE, fileVersion: 5, contentId: 42 };
+    files.maintenance = { ...NOTICE, fileVersion: 5, timeIntervalInHour: -1 };
     act(() => lifecycle.fire('resume'));
     await waitFor(() => expect(maintenanceNotice()).toBeNull());
     expect(store.data.get(MAINTENANCE_FILE_VERSION_KEY)).toBe('1');

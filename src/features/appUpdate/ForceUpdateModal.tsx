@@ -4,10 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { InnerWrapper } from '../../components/InnerWrapper';
 import { Button, Heading, Text, cx } from '../../lib/kit';
 import { inAppBrowser } from '../../platform/browser';
+import { platformName } from '../../platform/capabilities';
+import { systemBrowser } from '../../platform/systemBrowser';
 import { MEDIA_QUERIES } from '../../utils/mediaQueries';
 import { useMediaQuery } from '../../utils/useMediaQuery';
 import { errorReporter } from '../../services/monitoring';
-import { httpsUrlOrUndefined, storeUrlFor, type ForceUpdateConfig } from './forceUpdateConfig';
+import { configuredStorePage, storeUrlFor, type ForceUpdateConfig } from './forceUpdateConfig';
+import { storeLinkFor } from './storeLink';
 import { ForceUpdateImage } from './noticeImages';
 import styles from './appUpdate.module.css';
 
@@ -44,31 +47,38 @@ function ForceUpdateBody({ small }: { small: boolean }) {
 }
 
 /**
- * The full-screen notice of a required update. Its button leads to the store page of the
- * platform; a store address that is not https is never opened: the button is left out and the
- * refusal reported, so the traveller is not offered a button that cannot work.
+ * The full-screen notice of a required update. Its button leads to the store: the file's address
+ * when it is an https page or an address of the platform's own store, else (reported) the app's
+ * configured store page, so that a notice that cannot be closed always has a way forward.
  */
 export function ForceUpdateModal({ data }: { data: ForceUpdateConfig }) {
   const { t } = useTranslation();
   const small = useMediaQuery(MEDIA_QUERIES.xxSmall.maxWidth);
   const short = useMediaQuery(MEDIA_QUERIES.shortMobile.maxWidth);
-  const givenUrl = storeUrlFor(data);
-  const storeUrl = httpsUrlOrUndefined(givenUrl);
+  const platform = platformName();
+  const link = storeLinkFor(storeUrlFor(data, platform), platform, configuredStorePage(platform));
+  const refused = link ? link.refused : storeUrlFor(data, platform);
+  const hasLink = link !== undefined;
 
   useEffect(() => {
-    if (storeUrl) return;
-    errorReporter.error(new Error(`the store address is not an https address: ${givenUrl}`));
-  }, [givenUrl, storeUrl]);
+    if (refused === undefined) return;
+    errorReporter.error(
+      new Error(
+        `the store address cannot be opened: ${refused}` +
+          (hasLink ? '; the configured store page is offered instead' : ''),
+      ),
+    );
+  }, [refused, hasLink]);
 
   const openStore = () => {
-    if (!storeUrl) return;
-    inAppBrowser
-      .open(storeUrl)
-      .catch((error: unknown) =>
-        errorReporter.error(
-          new Error(`the store page could not be opened: ${storeUrl}`, { cause: error }),
-        ),
-      );
+    if (!link) return;
+    const opening =
+      link.opener === 'system' ? systemBrowser.open(link.url) : inAppBrowser.open(link.url);
+    opening.catch((error: unknown) =>
+      errorReporter.error(
+        new Error(`the store page could not be opened: ${link.url}`, { cause: error }),
+      ),
+    );
   };
 
   return (
@@ -80,7 +90,7 @@ export function ForceUpdateModal({ data }: { data: ForceUpdateConfig }) {
             {t('ForcedUpdateScreenTitleText-72267')}
           </Heading>
           <ForceUpdateBody small={small} />
-          {storeUrl ? (
+          {link ? (
             <Button
               fullWidth
               size={small ? '300' : '400'}

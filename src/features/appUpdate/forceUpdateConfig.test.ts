@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import {
-  httpsUrlOrUndefined,
+  configuredStorePage,
   isForceUpdateRequired,
   parseForceUpdateConfig,
   storeUrlFor,
@@ -46,7 +46,6 @@ describe('parseForceUpdateConfig', () => {
   it('accepts a store address that is not https, which the notice then refuses to open', () => {
     const config = parseForceUpdateConfig({ ...VALID, AppStoreUrl: 'http://apps.store.example/x' });
     expect(config.AppStoreUrl).toBe('http://apps.store.example/x');
-    expect(httpsUrlOrUndefined(config.AppStoreUrl)).toBeUndefined();
   });
 });
 
@@ -61,8 +60,12 @@ describe('isForceUpdateRequired', () => {
     ['the same version', '6.2.3', '6.2.3', false],
     ['a shorter equal version', '6.2', '6.2.0', false],
     ['a running version above the latest', '6.10.0', '6.9.9', false],
-    ['a latest version that is not dotted numbers', '6.2.3', '6.x', false],
-    ['a latest version with a suffix', '6.2.3', '7.0.0-beta', false],
+    ['a wildcard reached before any difference', '6.2.3', '6.x', false],
+    ['a newer major version with a suffix', '6.2.3', '7.0.0-beta', true],
+    ['a newer major version with a wildcard', '6.2.3', '7.x', true],
+    ['the same major version with a wildcard', '7.0.0', '7.x', false],
+    ['a suffix reached before any difference', '6.2.3', '6.2.3-beta', false],
+    ['a latest version with no number at all', '6.2.3', 'latest', false],
     ['a latest version of blanks', '6.2.3', ' ', false],
   ])('%s: %s against %s -> %s', (_name, current, latest, expected) => {
     const config = { ...VALID, latestIOSAppVersion: latest, latestAndroidAppVersion: latest };
@@ -94,22 +97,21 @@ describe('isForceUpdateRequired', () => {
 });
 
 describe('store addresses', () => {
+  afterEach(resetConfigForTests);
+
   it('opens the App Store page on iOS and the web, the Google one on Android', () => {
     expect(storeUrlFor(VALID, 'ios')).toBe(VALID.AppStoreUrl);
     expect(storeUrlFor(VALID, 'web')).toBe(VALID.AppStoreUrl);
     expect(storeUrlFor(VALID, 'android')).toBe(VALID.GoogleStoreUrl);
   });
 
-  it.each<[string, string | undefined]>([
-    ['https://apps.store.example/app/kelvaro', 'https://apps.store.example/app/kelvaro'],
-    ['HTTPS://apps.store.example/app', 'HTTPS://apps.store.example/app'],
-    ['http://apps.store.example/app', undefined],
-    ['javascript:alert(1)', undefined],
-    ['itms-apps://itunes.example/app', undefined],
-    ['//apps.store.example/app', undefined],
-    ['apps.store.example/app', undefined],
-    ['', undefined],
-  ])('%j is opened as %j', (url, expected) => {
-    expect(httpsUrlOrUndefined(url)).toBe(expected);
+  it('takes the configured store page of the App Store on iOS and the web, the Google one on Android', () => {
+    setConfigForTests({
+      APP_STORE_URL: 'https://a.example',
+      GOOGLE_STORE_URL: 'https://g.example',
+    });
+    expect(configuredStorePage('ios')).toBe('https://a.example');
+    expect(configuredStorePage('web')).toBe('https://a.example');
+    expect(configuredStorePage('android')).toBe('https://g.example');
   });
 });

@@ -28,7 +28,7 @@ export function parseForceUpdateConfig(data: unknown): ForceUpdateConfig {
 /**
  * Whether the running version is older than the platform's latest one: iOS compares with
  * latestIOSAppVersion, Android and the web with latestAndroidAppVersion. Versions compare as
- * dotted numbers, and a version that is not one (in the file or in the build) forces nothing.
+ * dotted numbers part by part, and a part that is not a number forces nothing once it is reached.
  */
 export function isForceUpdateRequired(
   config: ForceUpdateConfig | undefined,
@@ -48,16 +48,7 @@ export function storeUrlFor(
   return platform === 'android' ? config.GoogleStoreUrl : config.AppStoreUrl;
 }
 
-/**
- * The address when it is an absolute https address, else undefined. Addresses from a remote file
- * are opened only then, so a tampered or mistyped file cannot send the traveller to a page over
- * plain http or to a script or app scheme.
- */
-export function httpsUrlOrUndefined(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    return new URL(url).protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+/** The app's own store page for the platform, from the build's configuration. */
+export function configuredStorePage(platform: PlatformName = platformName()): string | undefined {
+  return readConfig(platform === 'android' ? 'GOOGLE_STORE_URL' : 'APP_STORE_URL');
 }

@@ -71,9 +71,12 @@ describe('parseMaintenanceConfig', () => {
         content: [...VALID.content, { id: 7, headingText: 'Nope-1', bodyText: 'Nope-2' }],
       },
     ],
-    ['a contentId that names no item', { ...VALID, contentId: 9 }],
   ])('rejects the whole file with %s', (_name, data) => {
     expect(() => parse(data)).toThrow();
+  });
+
+  it('takes a file whose contentId names no item: the rules, not the parser, leave it without effect', () => {
+    expect(parse({ ...VALID, contentId: 9 }).contentId).toBe(9);
   });
 
   it('takes any text in the literal item, keys included', () => {

@@ -32,8 +32,9 @@ export class MaintenanceConfigError extends Error {
 /**
  * Validates the parsed maintenance file field by field; fields not listed are dropped and any
  * violation rejects the whole file (the error is thrown). Items other than the literal one must
- * name catalogue keys that `isKnownKey` accepts. A file whose contentId names none of its items
- * is rejected too: it could only leave an earlier notice on screen.
+ * name catalogue keys that `isKnownKey` accepts. A contentId that names none of the items is no
+ * violation: such a file changes nothing (the rules leave the notice, and what is stored, as they
+ * were), where refusing it would take away the notices on screen, a forced update's included.
  */
 export function parseMaintenanceConfig(data: unknown, isKnownKey: KnownKeyTest): MaintenanceConfig {
   const config = maintenanceConfigSchema.parse(data);
@@ -44,9 +45,6 @@ export function parseMaintenanceConfig(data: unknown, isKnownKey: KnownKeyTest):
         throw new MaintenanceConfigError(`content ${item.id} names an unknown text key "${key}"`);
       }
     }
-  }
-  if (!config.content.some((item) => item.id === config.contentId)) {
-    throw new MaintenanceConfigError(`contentId ${config.contentId} names no content item`);
   }
   return config;
 }

@@ -50,8 +50,8 @@ function storedTime(text: string | null): number | undefined {
 
 /**
  * One run of the rules over a validated file and what the device remembers. Undefined when the
- * file's contentId names none of its items (the parser refuses such files; this stays safe on
- * its own). A stored value that cannot be read counts as not stored: an unreadable version is no
+ * file's contentId names none of its items: the run stops there, nothing is stored and the
+ * state stays as it was. A stored value that cannot be read counts as not stored: an unreadable version is no
  * reason to show the notice, and an unreadable dismissal time must not hide it for ever.
  */
 export function runMaintenanceRules(

@@ -90,6 +90,7 @@ export function useMaintenance(isForceUpdateOpen: boolean): Maintenance {
       ]);
       if (current !== run.current) return;
       const next = runMaintenanceRules(data, { fileVersion, lastDismissTime }, Date.now());
+      // A contentId that names no item: nothing is stored, and the notice stays as it was.
       if (!next) return;
       preferences
         .set(MAINTENANCE_FILE_VERSION_KEY, next.fileVersionToStore)

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createFakeDeepLinkService, setDeepLinkServiceForTests } from '../../lib/deeplinks';
+import {
+  createAppLinkDeepLinkService,
+  createFakeDeepLinkService,
+  setDeepLinkServiceForTests,
+} from '../../lib/deeplinks';
+import { createFakeAppLinks } from '../../platform/appLinks';
 import { setPlatformForTests } from '../../platform/platform';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
 import { errorReporter } from '../../services/monitoring';
@@ -151,5 +156,65 @@ describe('DeepLinkListener', () => {
     expect(service.listenerCount()).toBe(2);
     unmount();
     expect(service.listenerCount()).toBe(0);
+  });
+});
+
+describe('DeepLinkListener over the app links of the native shell', () => {
+  const NOW = Date.UTC(2030, 0, 2, 3, 4, 5);
+  const clicked = Math.round(NOW / 1000);
+
+  function overAppLinks(launchUrl?: string) {
+    const links = createFakeAppLinks(launchUrl);
+    setDeepLinkServiceForTests(createAppLinkDeepLinkService(links, { now: () => NOW }));
+    return links;
+  }
+
+  it.each<[string, string | undefined, string[]]>([
+    [
+      'an app link that started the app',
+      'https://www.kelvaro.example/au/en/search-flights?origin=SYD',
+      ['navigate /tabs/search?origin=SYD&isBranch=true&&creationSource='],
+    ],
+    [
+      'a link of the service with its own parameters',
+      'com.kelvaro.app://open?%24canonical_url=https%3A%2F%2Fwww.kelvaro.example%2Fsearch-flights%3Forigin%3DSYD&~creation_source=email',
+      ['navigate /tabs/search?origin=SYD&isBranch=true&&creationSource=email'],
+    ],
+    ['a start without a link', undefined, []],
+    ['a start by the sign-in’s return', 'com.kelvaro.app://callback?code=abc&state=1', []],
+    [
+      'a start by an app link that leads nowhere in the app',
+      'https://www.kelvaro.example/help',
+      [],
+    ],
+  ])('routes %s', async (_case, launchUrl, expected) => {
+    overAppLinks(launchUrl);
+    renderListener(session({ isAuthenticated: true }));
+    await flush();
+    expect(steps).toEqual(expected);
+  });
+
+  it('routes each link the running app is opened with, once, and a guest-to-be first becomes a guest', async () => {
+    const links = overAppLinks();
+    renderListener(session({}));
+    await flush();
+    act(() => links.open('https://www.kelvaro.example/holidays/bali/ubud'));
+    await flush();
+    act(() => links.open('com.kelvaro.app://callback?code=abc'));
+    act(() => links.open('javascript:alert(1)'));
+    await flush();
+    expect(steps).toEqual([
+      'guest',
+      `navigate /tabs/home?originUrl=${encodeURIComponent('https://www.kelvaro.example/holidays/bali/ubud')}&&clickTimestamp=${clicked}&&creationSource=`,
+    ]);
+  });
+
+  it('listens to nothing on the web, which routes its own address', async () => {
+    setPlatformForTests('web');
+    const links = overAppLinks('https://www.kelvaro.example/search-flights');
+    renderListener(session({ isAuthenticated: true }));
+    await flush();
+    expect(links.listenerCount()).toBe(0);
+    expect(navigator).not.toHaveBeenCalled();
   });
 });

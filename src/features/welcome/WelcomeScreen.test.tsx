@@ -122,6 +122,26 @@ describe('welcome screen', () => {
     expect(createAccount()).toBeEnabled();
   });
 
+  it.each([
+    ['a cancelled attempt', new Error('Popup closed by user'), false],
+    ['a sign-in the vault could not keep', new Error('saveAuthResult failed'), true],
+  ])('after %s says so only when the device could not keep the sign-in', (_case, error, shown) => {
+    renderWelcome({
+      session: { error },
+      texts: {
+        'GenericAppErrorMessageText-58264': 'Something went wrong',
+        'AddTripErrorMessagePleaseTryAgainText-67179': 'Please try again',
+      },
+    });
+    const alert = screen.getByRole('alert');
+    if (shown) {
+      expect(alert).toHaveTextContent('Something went wrongPlease try again');
+    } else {
+      expect(alert).toBeEmptyDOMElement();
+    }
+    expect(signIn()).toBeEnabled();
+  });
+
   it('signs in and creates an account from the buttons', async () => {
     const user = userEvent.setup();
     const { login } = renderWelcome();

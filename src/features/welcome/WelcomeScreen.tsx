@@ -3,7 +3,7 @@ import { Button, FullScreenLoader, Text, TextLink } from '../../lib/kit';
 import { MEDIA_QUERIES } from '../../utils/mediaQueries';
 import { useMediaQuery } from '../../utils/useMediaQuery';
 import { navigate } from '../../utils/navigation';
-import { useAuth } from '../../services/session';
+import { isSaveAuthResultFailure, useAuth } from '../../services/session';
 import { ROUTE_AFTER_LOGIN } from '../../utils/routes';
 import { TermsOfUseDisclaimer } from './TermsOfUseDisclaimer';
 import { WelcomeHeader } from './WelcomeHeader';
@@ -21,6 +21,9 @@ export function WelcomeScreen() {
   // A failed attempt leaves an error: the buttons are usable again at once.
   const busy = isAuthLoading && !error;
   const buttonSize = isSmallDevice ? '300' : '400';
+  // A sign-in the device could not keep: the provider's page said yes, so without a word the
+  // traveller would not know why they are still here.
+  const notKept = isSaveAuthResultFailure(error);
 
   const handleContinueAsGuest = async () => {
     await continueAsGuest();
@@ -37,6 +40,20 @@ export function WelcomeScreen() {
           <WelcomeMessage isSmallDevice={isSmallDevice} />
         </div>
         <div className={welcomeStyles.footer}>
+          <div role="alert" className={welcomeStyles.signInFailure}>
+            {notKept ? (
+              <div data-testid="sign-in-not-kept">
+                {[
+                  'GenericAppErrorMessageText-58264',
+                  'AddTripErrorMessagePleaseTryAgainText-67179',
+                ].map((key) => (
+                  <Text key={key} size={isSmallDevice ? 'p3' : 'p2'} margins={false} colour="error">
+                    {t(key)}
+                  </Text>
+                ))}
+              </div>
+            ) : null}
+          </div>
           <div className={welcomeStyles.buttonGroupWrapper}>
             <Button
               id="create-account-btn"

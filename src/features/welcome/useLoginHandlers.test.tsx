@@ -72,6 +72,32 @@ describe('sign-in parameters', () => {
   });
 });
 
+describe('sign-in parameters with a hostile marketing-cloud visitor id', () => {
+  it.each([
+    'abc&pid=evil#frag',
+    'abc|MCORGID=evil',
+    'abc%zz',
+    'x&prompt=none&redirect_uri=https://evil.example',
+  ])('%j is one parameter value, given back as it was', async (visitorId) => {
+    setPlatformForTests('android');
+    (globalThis as { s?: unknown }).s = {
+      visitor: { getMarketingCloudVisitorID: () => visitorId },
+    };
+    const { handlers, login } = renderHandlers();
+    await act(() => handlers().handleLogin());
+    const params = login.mock.calls[0]![0]!;
+    expect(Object.keys(params)).toEqual(['culture', 'adobe_mc', 'pid', 'utm_content']);
+    expect(params.pid).toBe('app-webview');
+    // The authorisation request as the identity client writes it: one value each.
+    const query = new URLSearchParams(params as Record<string, string>);
+    expect([...query.keys()]).toEqual(['culture', 'adobe_mc', 'pid', 'utm_content']);
+    const pairs = query.get('adobe_mc')!.split('|');
+    expect(pairs.map((pair) => pair.split('=')[0])).toEqual(['MCMID', 'MCORGID', 'TS']);
+    expect(decodeURIComponent(pairs[0]!.slice('MCMID='.length))).toBe(visitorId);
+    expect(navigator).toHaveBeenCalledWith('/tabs/home', 'forward', 'pop');
+  });
+});
+
 describe('after sign-in', () => {
   it('subscribes the device, registers the push user with its flag on, and goes to the home tab', async () => {
     const steps: string[] = [];

@@ -115,15 +115,23 @@ export function createFakeDeepLinkService(): DeepLinkService & {
 }
 
 const webService = createWebDeepLinkService();
-let impl: DeepLinkService = webService;
+let installed: DeepLinkService | undefined;
+let override: DeepLinkService | undefined;
 
-/** The app's deep-link service. */
+const current = (): DeepLinkService => override ?? installed ?? webService;
+
+/** The app's deep-link service: the one put in place at start, else the web build's. */
 export const deepLinkService: DeepLinkService = {
-  onInit: (listener) => impl.onInit(listener),
-  onInitError: (listener) => impl.onInitError(listener),
+  onInit: (listener) => current().onInit(listener),
+  onInitError: (listener) => current().onInitError(listener),
 };
 
-/** Test seam: undefined restores the web service. */
+/** Puts the service of the platform in place; the start does this once, before any listener. */
+export function installDeepLinkService(service: DeepLinkService): void {
+  installed = service;
+}
+
+/** Test seam: undefined goes back to the service in place. */
 export function setDeepLinkServiceForTests(service: DeepLinkService | undefined): void {
-  impl = service ?? webService;
+  override = service;
 }

@@ -9,7 +9,8 @@ import { createFakeVault } from '../../platform/secureVault/fake';
 import { errorReporter } from '../monitoring';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
-import { TRANSIENT_RETRY_AFTER_MS } from './sessionCore';
+import { isSaveAuthResultFailure } from './sessionCore';
+import { noteProviderStatus, REFRESH_RETRY_FIRST_MS } from './refreshFailure';
 import { setIdentityClientForTests } from './identityClient';
 import { createFakeIdentityClient, makeAuthResult, type FakeIdentityClient } from './testing';
 import type { AuthResult } from './authResult';
@@ -121,7 +122,7 @@ describe('reading the access token under the lock', () => {
 
     // Later the provider answers again, and the next read refreshes.
     client.nextRefresh = async () => makeAuthResult();
-    const later = Date.now() + TRANSIENT_RETRY_AFTER_MS + 1;
+    const later = Date.now() + REFRESH_RETRY_FIRST_MS + 1;
     vi.spyOn(Date, 'now').mockReturnValue(later);
     await act(async () => {
       await result.current.second.getAccessToken();
@@ -146,6 +147,72 @@ describe('reading the access token under the lock', () => {
     expect(authData.size).toBe(0);
     expect(result.current.first.isAuthenticated).toBe(false);
     expect(result.current.second.isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['invalid_grant', 400],
+    ['invalid_client', 401],
+    ['unauthorized_client', 400],
+    ['access_denied', 403],
+    ['a code of the provider’s own', 400],
+  ])('signs out when the provider refuses the refresh with %s (%d)', async (code, status) => {
+    store(makeAuthResult({ expiresIn: -10 }));
+    client.nextRefresh = async () => {
+      const refusal = new ErrorResponse({ error: code });
+      noteProviderStatus(refusal, status);
+      throw refusal;
+    };
+    const { result } = await renderSession();
+    await act(async () => {
+      expect(await result.current.first.getAccessToken()).toBeUndefined();
+    });
+    expect(stored()).toBeUndefined();
+    expect(result.current.first.isAuthenticated).toBe(false);
+  });
+
+  it('waits twice as long before each retry while the provider keeps failing, and starts again after a success', async () => {
+    const expired = makeAuthResult({ expiresIn: -10 });
+    store(expired);
+    client.nextRefresh = async () => {
+      const failure = new ErrorResponse({ error: 'temporarily_unavailable' });
+      noteProviderStatus(failure, 503);
+      throw failure;
+    };
+    let clock = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => clock);
+    const { result } = await renderSession();
+    const readAt = async (ms: number) => {
+      clock = ms;
+      await act(async () => {
+        await result.current.first.getAccessToken();
+      });
+      return client.refreshes.length;
+    };
+    const start = clock;
+    expect(await readAt(start)).toBe(1);
+    // 5 s, then 10 s, then 20 s: a read before the wait is over uses the kept result.
+    expect(await readAt(start + 4_999)).toBe(1);
+    expect(await readAt(start + 5_000)).toBe(2);
+    expect(await readAt(start + 5_000 + 9_999)).toBe(2);
+    expect(await readAt(start + 15_000)).toBe(3);
+    expect(await readAt(start + 15_000 + 19_999)).toBe(3);
+    // An authorisation error meanwhile does not try before the wait is over either.
+    await act(async () => {
+      expect(await result.current.first.checkAuthenticatedStatus()).toBe(true);
+    });
+    expect(client.refreshes).toHaveLength(3);
+    expect(await readAt(start + 35_000)).toBe(4);
+    expect(stored()).toEqual(expired);
+    expect(result.current.first.isAuthenticated).toBe(true);
+
+    client.nextRefresh = async () => makeAuthResult({ expiresIn: -10 });
+    expect(await readAt(start + 75_000)).toBe(5);
+    client.nextRefresh = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    // After the success the first wait is 5 s again.
+    expect(await readAt(start + 75_001)).toBe(6);
+    expect(await readAt(start + 80_001)).toBe(7);
   });
 
   it('signs out when an expired result has no refresh token', async () => {
@@ -303,6 +370,28 @@ describe('sign-in, guests and sign-out', () => {
     expect(result.current.first.error).toBe(cancelled);
     expect(result.current.first.isAuthLoading).toBe(false);
     expect(result.current.first.isAuthenticated).toBe(false);
+    expect(stored()).toBeUndefined();
+  });
+
+  it('fails a sign-in whose result the vault cannot keep, and the traveller stays signed out', async () => {
+    prefs.data.set('isGuestUser', 'true');
+    const { result } = await renderSession();
+    vi.spyOn(authData, 'set').mockImplementation(() => {
+      throw new Error('the key store is locked');
+    });
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await result.current.first.login({});
+    });
+    expect(ok).toBe(false);
+    expect(isSaveAuthResultFailure(result.current.first.error)).toBe(true);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'saveAuthResult failed' }),
+    );
+    expect(result.current.first.isAuthenticated).toBe(false);
+    expect(result.current.first.isAuthLoading).toBe(false);
+    // The guest flag is not turned off by a sign-in that did not happen.
+    expect(prefs.data.get('isGuestUser')).toBe('true');
     expect(stored()).toBeUndefined();
   });
 

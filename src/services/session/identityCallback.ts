@@ -28,7 +28,7 @@ export const NOT_A_POPUP_DELAY_MS = 1000;
 export async function completeIdentityReturn(
   href: string = globalThis.location?.href ?? '',
 ): Promise<IdentityReturn | undefined> {
-  const kind = identityReturnOf(new URL(href, 'http://localhost').pathname);
+  const kind = identityReturnOf(new URL(href, 'https://app.invalid').pathname);
   if (!kind) return undefined;
   try {
     const oidc = await loadOidcLibrary();

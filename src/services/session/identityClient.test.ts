@@ -184,20 +184,54 @@ describe('refresh', () => {
       true,
     ],
     [
+      'a client the provider no longer knows',
+      () => HttpResponse.json({ error: 'invalid_client' }, { status: 401 }),
+      true,
+    ],
+    [
+      'a client no longer allowed to refresh',
+      () => HttpResponse.json({ error: 'unauthorized_client' }, { status: 400 }),
+      true,
+    ],
+    [
+      'a user whose access was revoked',
+      () => HttpResponse.json({ error: 'access_denied', error_description: 'x' }, { status: 403 }),
+      true,
+    ],
+    [
+      'a code of the provider’s own',
+      () => HttpResponse.json({ error: 'session_expired' }, { status: 400 }),
+      true,
+    ],
+    [
       'a server error with a body of its own',
       () => HttpResponse.json({ error: 'server_error' }, { status: 500 }),
       false,
     ],
+    [
+      'an unavailable provider that names a grant error',
+      () => HttpResponse.json({ error: 'invalid_grant' }, { status: 503 }),
+      false,
+    ],
+    [
+      'too many requests',
+      () => HttpResponse.json({ error: 'too_many_requests' }, { status: 429 }),
+      false,
+    ],
+    ['a 4xx answer without an OAuth error', () => HttpResponse.json({}, { status: 400 }), false],
     ['a gateway page', () => new HttpResponse('<html>bad gateway</html>', { status: 502 }), false],
     ['a dropped connection', () => HttpResponse.error(), false],
-  ])('tells %s apart (refused: %s)', async (_name, answer, refused) => {
+  ])('tells %s apart', async (_name, answer, refused) => {
     tokenAnswer = answer;
+    const fetchBefore = globalThis.fetch;
     const failure = await refresh().then(
       () => undefined,
       (error: unknown) => error,
     );
     expect(failure).toBeDefined();
     expect(isRefreshRefused(failure)).toBe(refused);
+    // The watch of the token answer is gone again.
+    expect(globalThis.fetch).toBe(fetchBefore);
   });
 
   it('gives up on a provider that never answers after the request time-out, and does not count it as refused', async () => {

@@ -24,6 +24,7 @@ import {
   type LoginOptions,
 } from './identitySettings';
 import type { LoginParamsAuthProvider } from './LoginParamsAuthProvider';
+import { NO_REFRESH_TOKEN_MESSAGE, noteProviderStatus } from './refreshFailure';
 
 export interface IdentityClient {
   setup(options: IdentitySetupOptions): Promise<void>;
@@ -54,19 +55,42 @@ export interface OidcClientOptions {
   signInLimitMs?: number;
 }
 
-export const NO_REFRESH_TOKEN_MESSAGE = '[Identity] The sign-in result has no refresh token';
+export { NO_REFRESH_TOKEN_MESSAGE, isRefreshRefused } from './refreshFailure';
 export const NOT_SET_UP_MESSAGE = '[Identity] The identity client is not set up';
 
+function addressOf(input: RequestInfo | URL): string {
+  if (typeof input === 'string') return input;
+  return input instanceof URL ? input.href : input.url;
+}
+
 /**
- * Whether a failed refresh means the refresh token will never work again: the provider refused
- * the grant, or there is no refresh token at all. Everything else (no network, a server error, a
- * time-out) may pass, and the session is kept for a later try.
+ * Runs a refresh while noting the status of the token endpoint's answers: the library's errors do
+ * not carry it, and it tells the provider refusing the refresh token (4xx) from trouble on the
+ * provider's side (5xx). The watch wraps the page's fetch only while the refresh runs.
  */
-export function isRefreshRefused(error: unknown): boolean {
-  if (error instanceof Error && error.message === NO_REFRESH_TOKEN_MESSAGE) return true;
-  // The library marks its errors by name: "ErrorResponse" carries the provider's error code.
-  const named = error as { name?: unknown; error?: unknown } | null;
-  return named?.name === 'ErrorResponse' && named.error === 'invalid_grant';
+async function noteTokenAnswerStatus<T>(
+  tokenEndpoint: string | undefined,
+  run: () => Promise<T>,
+): Promise<T> {
+  let status: number | undefined;
+  const original = globalThis.fetch;
+  const watching: typeof fetch = async (input, init) => {
+    const response = await original(input, init);
+    if (tokenEndpoint !== undefined && addressOf(input) === tokenEndpoint) {
+      status = response.status;
+    }
+    return response;
+  };
+  globalThis.fetch = watching;
+  try {
+    return await run();
+  } catch (error) {
+    noteProviderStatus(error, status);
+    throw error;
+  } finally {
+    // Something that wrapped fetch meanwhile keeps its wrapper, which still reaches the page's.
+    if (globalThis.fetch === watching) globalThis.fetch = original;
+  }
 }
 
 type OidcLibrary = typeof import('oidc-client-ts');
@@ -283,11 +307,14 @@ export function createOidcIdentityClient({
       // The library refreshes the user it holds: hand it the result, and drop it afterwards.
       await refresh.storeUser(new UserClass({ ...result, profile: result.profile ?? {} } as never));
       try {
+        const tokenEndpoint = await refresh.metadataService
+          .getTokenEndpoint()
+          .catch(() => undefined);
         // The time limit must be given here: without it the library sends the token request
         // with none, and a provider that never answers holds the refresh for ever.
-        const user = await refresh.signinSilent({
-          silentRequestTimeoutInSeconds: requestTimeoutSeconds,
-        });
+        const user = await noteTokenAnswerStatus(tokenEndpoint, () =>
+          refresh.signinSilent({ silentRequestTimeoutInSeconds: requestTimeoutSeconds }),
+        );
         if (!user) throw new Error('[Identity] The refresh answered no result');
         const next = toAuthResult(user);
         // A provider that does not rotate refresh tokens answers none: the old one still holds.

@@ -5,3 +5,4 @@ export type { LoginParams } from './LoginParamsAuthProvider';
 export { getSessionService, registerSessionServices } from './sessionServices';
 export { completeIdentityReturn } from './identityCallback';
 export { GUEST_FLAG_KEY } from './guestFlag';
+export { isSaveAuthResultFailure } from './sessionCore';

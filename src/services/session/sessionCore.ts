@@ -6,11 +6,8 @@ import type { PromiseLock } from '../../utils/promiseLock';
 import { withTimeout } from '../../utils/withTimeout';
 import type { AuthResult } from './authResult';
 import { readGuestFlag, storeGuestFlag } from './guestFlag';
-import {
-  IDENTITY_REQUEST_TIMEOUT_SECONDS,
-  isRefreshRefused,
-  type IdentityClient,
-} from './identityClient';
+import { IDENTITY_REQUEST_TIMEOUT_SECONDS, type IdentityClient } from './identityClient';
+import { isRefreshRefused, refreshRetryDelayMs } from './refreshFailure';
 import { getIdentitySetupOptions, getLoginOptions } from './identitySettings';
 import type { LoginParams, LoginParamsAuthProvider } from './LoginParamsAuthProvider';
 
@@ -64,10 +61,15 @@ export interface SessionCore {
 
 /** The set-up of the identity client gives up after this long. */
 export const SETUP_LIMIT_MS = 10_000;
-/** After a refresh failed for a passing reason, reads use the kept result this long before trying again. */
-export const TRANSIENT_RETRY_AFTER_MS = 5_000;
 
 export const REFRESH_ERROR_MESSAGE = 'Error refreshing session.';
+/** The error of a sign-in result that the auth vault could not keep (or clear). */
+export const SAVE_AUTH_RESULT_FAILED = 'saveAuthResult failed';
+
+/** Whether the session's error says that the sign-in result could not be kept on this device. */
+export function isSaveAuthResultFailure(error: unknown): boolean {
+  return error instanceof Error && error.message === SAVE_AUTH_RESULT_FAILED;
+}
 /**
  * Every refresh gives up after this long: past it the session is kept, as after a network
  * failure, and the app goes on.
@@ -82,7 +84,18 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
   const now = deps.now ?? (() => Date.now());
   const refreshLimitMs = deps.refreshLimitMs ?? REFRESH_LIMIT_MS;
   let setupRun: Promise<boolean> | undefined;
+  // After a refresh failed for a passing reason, reads use the kept result until this time; each
+  // failure in a row waits twice as long (refreshRetryDelayMs), a success starts again.
   let retryRefreshAt = 0;
+  let passingFailures = 0;
+  const refreshSucceeded = () => {
+    retryRefreshAt = 0;
+    passingFailures = 0;
+  };
+  const refreshFailedForNow = () => {
+    passingFailures += 1;
+    retryRefreshAt = now() + refreshRetryDelayMs(passingFailures);
+  };
 
   const client = () => deps.client();
 
@@ -127,7 +140,8 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
     if (!isGuest) actions.setIsInitiallyAuthenticated(true);
   }
 
-  async function saveAuthResult(result: AuthResult | undefined): Promise<void> {
+  /** Keeps the result in the auth vault (or clears it); answers whether the vault did. */
+  async function saveAuthResult(result: AuthResult | undefined): Promise<boolean> {
     try {
       if (result) {
         await deps.vault.setAuthResponse(result);
@@ -137,10 +151,12 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
         actions.setIsAuthenticated(false);
       }
       actions.setError(null);
+      return true;
     } catch (failure) {
-      const error = new Error('saveAuthResult failed', { cause: failure });
+      const error = new Error(SAVE_AUTH_RESULT_FAILED, { cause: failure });
       deps.report(error);
       actions.setError(error);
+      return false;
     }
   }
 
@@ -159,7 +175,7 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
         deps.lock.locked(async () => {
           const stored = await readStoredResult();
           if (!stored || stored.refresh_token !== given.refresh_token) return;
-          retryRefreshAt = 0;
+          refreshSucceeded();
           await saveAuthResult(late);
         }),
       )
@@ -202,13 +218,13 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
     actions.setIsAuthLoading(true);
     try {
       const refreshed = await boundedRefresh(provider, result);
-      retryRefreshAt = 0;
+      refreshSucceeded();
       actions.setError(null);
       return { kind: 'refreshed', result: refreshed };
     } catch (failure) {
       console.error(REFRESH_ERROR_MESSAGE, failure);
       if (isRefreshRefused(failure)) return { kind: 'refused' };
-      retryRefreshAt = now() + TRANSIENT_RETRY_AFTER_MS;
+      refreshFailedForNow();
       return { kind: 'kept' };
     } finally {
       actions.setIsAuthLoading(false);
@@ -263,7 +279,9 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
       try {
         await requireSetup();
         const result = await client().signIn(hook.provider, getLoginOptions());
-        await saveAuthResult(result);
+        // A sign-in the device cannot keep is no sign-in: the traveller stays where they are,
+        // with the error, and the guest flag is left as it was.
+        if (!(await saveAuthResult(result))) return false;
         try {
           await storeGuestFlag(false);
         } catch (failure) {
@@ -357,10 +375,13 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
           actions.setIsAuthLoading(false);
           return false;
         }
+        // A refresh that failed for a passing reason is not tried again before its wait is over,
+        // however many requests meet an authorisation error meanwhile: the session is kept.
+        if (now() < retryRefreshAt) return true;
         actions.setIsAuthLoading(true);
         try {
           const refreshed = await boundedRefresh(hook.provider, current);
-          retryRefreshAt = 0;
+          refreshSucceeded();
           await saveAuthResult(refreshed);
           actions.setIsAuthenticated(true);
           return true;
@@ -368,7 +389,7 @@ export function createSessionCore(deps: SessionDeps, actions: SessionActions): S
           console.error(REFRESH_ERROR_MESSAGE, failure);
           if (!isRefreshRefused(failure)) {
             // No network, a server error or a time-out: keep the session for a later try.
-            retryRefreshAt = now() + TRANSIENT_RETRY_AFTER_MS;
+            refreshFailedForNow();
             return true;
           }
           await clearSession();

@@ -88,6 +88,37 @@ describe('web-view tracking parameters', () => {
   });
 });
 
+// Visitor ids as a tampered page or library could give them.
+const HOSTILE_VISITOR_IDS = [
+  'abc&pid=evil#frag',
+  'abc|MCORGID=evil',
+  'abc%26pid%3Devil',
+  'abc%zz',
+  'a b+c',
+  '../../x?y=z',
+  '\u2028日本語\u0000',
+];
+
+describe('a hostile marketing-cloud visitor id', () => {
+  it.each(HOSTILE_VISITOR_IDS)('%j stays one value of the link', (visitorId) => {
+    setPlatformForTests('ios');
+    (globalThis as { s?: unknown }).s = {
+      visitor: { getMarketingCloudVisitorID: () => visitorId },
+    };
+    const base = 'https://kelvaro.example/account?lang=en#section';
+    const url = new URL(appendWebViewTrackingParams(base));
+    // No parameter added, none lost, the fragment and the path untouched.
+    expect([...url.searchParams.keys()]).toEqual(['lang', 'adobe_mc', 'pid', 'utm_content']);
+    expect(url.searchParams.getAll('pid')).toEqual(['app-webview']);
+    expect(url.hash).toBe('#section');
+    expect(url.pathname).toBe('/account');
+    // The site's parse of the parameter: three pairs, the id given back as it was.
+    const pairs = url.searchParams.get('adobe_mc')!.split('|');
+    expect(pairs.map((pair) => pair.split('=')[0])).toEqual(['MCMID', 'MCORGID', 'TS']);
+    expect(decodeURIComponent(pairs[0]!.slice('MCMID='.length))).toBe(visitorId);
+  });
+});
+
 describe('marketing-cloud parameter', () => {
   it('rounds the time to the nearest second and needs a visitor id', () => {
     expect(buildMarketingCloudParam('abc', 1_700_000_000_600)).toMatch(/TS%3D1700000001$/);

@@ -53,6 +53,16 @@ export function appendChannelParam(url: string): string {
   return appendQueryParams(url, channel ? [{ name: 'Channel', value: channel }] : []);
 }
 
+/**
+ * A value inside the marketing-cloud parameter. The parameter is a list of KEY=VALUE pairs joined
+ * by "|", encoded once for the link; each value is encoded within the list as well (the "@" of
+ * the organisation is "%40" in the list, so "%2540" in the link). A visitor id is outside data:
+ * encoded so, no text it holds can add a pair, a link parameter or a fragment, or cut the link.
+ */
+function listValue(text: string): string {
+  return encodeURIComponent(encodeURIComponent(text));
+}
+
 /** The marketing-cloud parameter, already percent-encoded once, or nothing without a visitor id. */
 export function buildMarketingCloudParam(
   visitorId: unknown,
@@ -61,7 +71,7 @@ export function buildMarketingCloudParam(
   if (typeof visitorId !== 'string' || visitorId === '') return undefined;
   const orgId = readConfig('ADOBE_ORG_ID') ?? '';
   const seconds = Math.round(nowMs / 1000);
-  return `MCMID%3D${visitorId}%7CMCORGID%3D${orgId}%2540AdobeOrg%7CTS%3D${seconds}`;
+  return `MCMID%3D${listValue(visitorId)}%7CMCORGID%3D${listValue(orgId)}%2540AdobeOrg%7CTS%3D${seconds}`;
 }
 
 export function buildWebViewTrackingParams(marketingCloudParam?: string): QueryParam[] {
