@@ -30,6 +30,7 @@ export const SERVICE_ORDER = [
   'analytics',
   'profile',
   'bookings',
+  'push',
   'trips',
 ];
 

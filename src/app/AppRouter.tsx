@@ -4,6 +4,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { usePageTracking } from '../services/analytics';
 import { AppUpdateModals } from '../features/appUpdate';
 import { useAuth } from '../services/session';
+import { PushLocaleInitializer } from '../services/push';
 import { FullScreenLoader } from '../lib/kit';
 import { registerNavigator } from '../utils/navigation';
 import { ROUTE_TABS } from '../utils/routes';
@@ -80,6 +81,7 @@ export function AppRouter() {
   // hide nothing but themselves while they wait.
   return (
     <ModalQueue modals={startupModals}>
+      <PushLocaleInitializer />
       <Suspense fallback={null}>
         <AppUpdateModals />
       </Suspense>

@@ -11,6 +11,7 @@ describe('the root provider stack', () => {
       'AuthProvider',
       'CachedRequestConfigProvider',
       'ProfileProvider',
+      'PushNotificationProvider',
       'DataLayerProvider',
       'UpcomingTripsProvider',
       'CultureProvider',

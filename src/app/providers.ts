@@ -4,6 +4,7 @@ import { CultureProvider } from '../services/culture';
 import { FeatureFlagProvider } from '../services/flags';
 import { NetworkStatusProvider } from '../services/network';
 import { ProfileProvider } from '../services/profile';
+import { PushNotificationProvider } from '../services/push';
 import { AuthProvider } from '../services/session';
 import { ToastProvider } from '../services/toasts';
 import {
@@ -31,6 +32,7 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'AuthProvider', component: AuthProvider },
   { name: 'CachedRequestConfigProvider', component: CachedRequestConfigProvider },
   { name: 'ProfileProvider', component: ProfileProvider },
+  { name: 'PushNotificationProvider', component: PushNotificationProvider },
   { name: 'DataLayerProvider', component: DataLayerProvider },
   { name: 'UpcomingTripsProvider', component: UpcomingTripsProvider },
   { name: 'CultureProvider', component: CultureProvider },

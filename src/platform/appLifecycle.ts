@@ -8,6 +8,8 @@ export interface AppLifecycle {
   onPause(listener: () => void): Unsubscribe;
   onAppUrlOpen(listener: (url: string) => void): Unsubscribe;
   onBackButton(listener: () => void): Unsubscribe;
+  /** The app came to the foreground (true) or left it (false). */
+  onActiveChange(listener: (isActive: boolean) => void): Unsubscribe;
   removeAllListeners(): Promise<void>;
 }
 
@@ -35,6 +37,8 @@ const capacitorLifecycle: AppLifecycle = {
   onAppUrlOpen: (listener) =>
     subscribe(() => App.addListener('appUrlOpen', (e) => listener(e.url))),
   onBackButton: (listener) => subscribe(() => App.addListener('backButton', () => listener())),
+  onActiveChange: (listener) =>
+    subscribe(() => App.addListener('appStateChange', (state) => listener(state.isActive))),
   removeAllListeners: () => App.removeAllListeners(),
 };
 
@@ -45,14 +49,17 @@ export const appLifecycle: AppLifecycle = {
   onPause: (l) => impl.onPause(l),
   onAppUrlOpen: (l) => impl.onAppUrlOpen(l),
   onBackButton: (l) => impl.onBackButton(l),
+  onActiveChange: (l) => impl.onActiveChange(l),
   removeAllListeners: () => impl.removeAllListeners(),
 };
 
-type Event = 'resume' | 'pause' | 'appUrlOpen' | 'backButton';
+type Event = 'resume' | 'pause' | 'appUrlOpen' | 'backButton' | 'appStateChange';
 
 /** A lifecycle whose events a test fires by hand. */
 export function createFakeLifecycle(): AppLifecycle & {
   fire(event: Event, url?: string): void;
+  /** Fires the foreground change with whether the app is now active. */
+  fireActive(isActive: boolean): void;
   count(event: Event): number;
 } {
   const listeners: Record<Event, Set<(url?: string) => void>> = {
@@ -60,6 +67,7 @@ export function createFakeLifecycle(): AppLifecycle & {
     pause: new Set(),
     appUrlOpen: new Set(),
     backButton: new Set(),
+    appStateChange: new Set(),
   };
   const add = (event: Event, l: (url?: string) => void): Unsubscribe => {
     listeners[event].add(l);
@@ -70,8 +78,11 @@ export function createFakeLifecycle(): AppLifecycle & {
     onPause: (l) => add('pause', () => l()),
     onAppUrlOpen: (l) => add('appUrlOpen', (url) => l(url ?? '')),
     onBackButton: (l) => add('backButton', () => l()),
+    onActiveChange: (l) => add('appStateChange', (state) => l(state === 'active')),
     removeAllListeners: async () => Object.values(listeners).forEach((s) => s.clear()),
     fire: (event, url) => [...listeners[event]].forEach((l) => l(url)),
+    fireActive: (isActive) =>
+      [...listeners.appStateChange].forEach((l) => l(isActive ? 'active' : 'inactive')),
     count: (event) => listeners[event].size,
   };
 }

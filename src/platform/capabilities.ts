@@ -1,7 +1,7 @@
 // What differs between iOS, Android and the web, asked by what it means. Code outside src/platform
 // asks these instead of testing the platform (the lint holds it so): a new difference becomes a new
 // capability here, with its reason.
-import { getPlatform, isIos, isNativePlatform, type PlatformName } from './platform';
+import { getPlatform, isAndroid, isIos, isNativePlatform, type PlatformName } from './platform';
 
 export type { PlatformName };
 
@@ -55,6 +55,19 @@ export const capabilities = {
    */
   get marketingCloudVisitor(): boolean {
     return isNativePlatform();
+  },
+
+  /** The marketing push manager's SDK is part of the native shells; a browser has none. */
+  get marketingPushManager(): boolean {
+    return isNativePlatform();
+  },
+
+  /**
+   * Android shows the app's own small notification icon, which the app names and tints; iOS
+   * always shows the app icon.
+   */
+  get notificationSmallIcon(): boolean {
+    return isAndroid();
   },
 
   /** Catalogues may be cached on the device. */

@@ -1,23 +1,24 @@
 import { registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
-// The marketing push manager's native plugin. The app calls it on native platforms only.
-export interface PushManagerPlugin {
-  configure(options: { filename: string }): Promise<void>;
-  setNotificationSmallIcon(options: { resourceName: string }): Promise<void>;
-  setNotificationSmallIconColor(options: { color: string }): Promise<void>;
-  registerApp(options: { pushNotificationsEnabled: boolean; useLocation: boolean }): Promise<void>;
-  unregisterApp(): Promise<void>;
-  getDeviceID(): Promise<unknown>;
-  registerUserId(options: { userId: string }): Promise<void>;
-  getRegisteredUserId(): Promise<{ userId?: string | null }>;
-  unregisterUserId(): Promise<void>;
-  declarePreference(options: { key: string; label: string; type: string }): Promise<void>;
-  setStringPreference(options: { key: string; value: string }): Promise<{ success?: boolean }>;
-  getPreference(options: { key: string }): Promise<{ success?: boolean; value?: unknown }>;
-  getPreferences(): Promise<{ success?: boolean }>;
-}
-
+/** The name the marketing push manager's SDK registers its plugin under in the native shells. */
 export const PUSH_MANAGER_PLUGIN_NAME = 'PushIOManager';
 
-/** Registered with the bridge once, when the script loads. */
-export const pushManagerPlugin = registerPlugin<PushManagerPlugin>(PUSH_MANAGER_PLUGIN_NAME);
+/** The plugin's handle, registered with the bridge once, when the script loads. */
+const handle = registerPlugin<object>(PUSH_MANAGER_PLUGIN_NAME);
+
+let override: object | undefined;
+
+/**
+ * The SDK's plugin in the native shells, none in a browser (where the bridge has no such plugin).
+ * The caller names the surface it calls; the SDK's operations are not known to the bridge.
+ */
+export function nativePushManagerPlugin<T extends object>(): T | undefined {
+  if (override) return override as T;
+  return isNativePlatform() ? (handle as T) : undefined;
+}
+
+/** Test seam: a plugin to use as if it were the native one; undefined restores the bridge's. */
+export function setPushManagerPluginForTests(plugin: object | undefined): void {
+  override = plugin;
+}

@@ -1,8 +1,9 @@
 // The TOLVER API stand-in: one route per operation of the wire contract, answering the fixtures of
 // standin/fixtures/api. Booking times count from the start of the stand-in; check-ins, boarding
-// passes and account links are kept until POST /__standin/reset, which also starts the clock of
-// the bookings again. GET /__standin/bookings lists the booking fixtures with their purpose.
-// Faults and file overrides of the framework apply to every route.
+// passes, account links and device registrations are kept until POST /__standin/reset, which also
+// starts the clock of the bookings again. GET /__standin/bookings lists the booking fixtures with
+// their purpose; GET /__standin/notification-devices answers the device registrations and
+// removals. Faults and file overrides of the framework apply to every route.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { parseJson, type OriginContext } from '../framework';
 import type { OriginName } from '../settings';
@@ -21,6 +22,7 @@ import { TEST_USERS, findUserBySub } from '../identity/users';
 import { BookingWorld, RETRIEVE_ERROR, bookingCredentialFor } from './bookingWorld';
 import { profile, webAuthToken } from '../fixtures/api/account';
 import { availability, isDateText, lowFares } from '../fixtures/api/fares';
+import { DeviceRegistry } from '../fixtures/api/devices';
 
 export interface ApiOriginOptions {
   origins: Record<OriginName, string>;
@@ -43,6 +45,8 @@ interface RouteInput {
   now: number;
   /** The signed-in user of an authorised call, when the token names one. */
   subject?: string;
+  /** The user of a device registration call that carried a valid token. */
+  identity?: string;
 }
 
 type Handlers = {
@@ -93,6 +97,16 @@ function isDeviceSubscription(body: Record<string, unknown>, secondVersion: bool
   );
 }
 
+// Calls whose user, when there is one, is the one the bearer token names. They are open to
+// anonymous devices, so the token is checked only when one is sent; a bad one is refused.
+const TOKEN_IDENTIFIED = new Set<OperationName>([
+  'postNotificationPreferences',
+  'postNotificationPreferencesV2',
+  'removeDeviceSubscription',
+]);
+const NEEDS_SIGN_IN = (what: string) =>
+  fail(401, 'Tolver.Core.Unauthorised', `${what} needs a signed-in user`);
+
 export async function registerApiOrigin(
   ctx: OriginContext,
   options: ApiOriginOptions,
@@ -105,11 +119,38 @@ export async function registerApiOrigin(
     webOrigin: options.origins.web,
     startedAt: Date.now(),
   });
+  const devices = new DeviceRegistry();
   let tokenSerial = 0;
   ctx.onReset(() => {
     world.reset(Date.now());
+    devices.clear();
     tokenSerial = 0;
   });
+  ctx.app.get('/__standin/notification-devices', async () => devices.snapshot());
+
+  /** Keeps a device registration: a signed-in one under the token's user, whatever the body says. */
+  function registerDevice(
+    input: RouteInput,
+    version: 1 | 2,
+  ): Outcome<'postNotificationPreferences'> {
+    const { body, identity, now } = input;
+    if (!isDeviceSubscription(body, version === 2)) return INVALID('the device subscription');
+    const signedIn = version === 1 || body.userType === UserType.LoggedIn;
+    if (signedIn && !identity) return NEEDS_SIGN_IN('a signed-in device registration');
+    if (!signedIn && !isText(body.appGuid)) return INVALID('the app GUID');
+    const device = asRecord(body.device);
+    devices.register({
+      version,
+      token: device.token as string,
+      type: device.type as number,
+      userType: signedIn ? UserType.LoggedIn : UserType.Anonymous,
+      subject: signedIn ? identity : undefined,
+      appGuid: signedIn ? undefined : (body.appGuid as string),
+      subscriptions: asRecord(body.notificationSubscriptions),
+      at: now,
+    });
+    return acknowledged;
+  }
 
   ctx.app.get('/__standin/bookings', async () => ({
     startedAt: new Date(world.startedAt).toISOString(),
@@ -250,12 +291,14 @@ export async function registerApiOrigin(
       tokenSerial += 1;
       return { data: webAuthToken(now, tokenSerial) };
     },
-    postNotificationPreferences: ({ body }) =>
-      isDeviceSubscription(body, false) ? acknowledged : INVALID('the device subscription'),
-    postNotificationPreferencesV2: ({ body }) =>
-      isDeviceSubscription(body, true) ? acknowledged : INVALID('the device subscription'),
-    removeDeviceSubscription: ({ body }) =>
-      isText(body.deviceToken) ? acknowledged : INVALID('the device token'),
+    postNotificationPreferences: (input) => registerDevice(input, 1),
+    postNotificationPreferencesV2: (input) => registerDevice(input, 2),
+    removeDeviceSubscription({ body, identity, now }) {
+      if (!isText(body.deviceToken)) return INVALID('the device token');
+      if (!identity) return NEEDS_SIGN_IN('removing a device subscription');
+      devices.remove(body.deviceToken, identity, now);
+      return acknowledged;
+    },
   };
 
   function sendFailure(reply: FastifyReply, failure: Failure) {
@@ -287,12 +330,16 @@ export async function registerApiOrigin(
         }
         if (ctx.sendOverride(request, reply)) return reply;
         let subject: string | undefined;
-        if (spec.authorised) {
+        let identity: string | undefined;
+        const identified = TOKEN_IDENTIFIED.has(name) && request.headers.authorization;
+        if (spec.authorised || identified) {
           const authorisation = await authorise(request.headers);
           if (!authorisation.ok) {
             return sendFailure(reply, fail(401, 'Tolver.Core.Unauthorised', authorisation.reason));
           }
           subject = authorisation.subject;
+          // On its own the stand-in takes any token; the token then stands for its user.
+          identity = authorisation.subject ?? `token ${authorisation.token}`;
         }
         const outcome = handlers[name]({
           params: (request.params ?? {}) as Record<string, string>,
@@ -300,6 +347,7 @@ export async function registerApiOrigin(
           body: asRecord(parseJson(bodyText)),
           now: Date.now(),
           subject,
+          identity,
         });
         if (!('data' in outcome)) return sendFailure(reply, outcome);
         if (spec.answers === 'none') return reply.code(204).send();

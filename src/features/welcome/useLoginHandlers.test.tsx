@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { setPlatformForTests } from '../../platform/platform';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
-import { registerSessionServices } from '../../services/session/testing';
+import { registerSessionServices } from '../../services/session';
 import { createWelcomeWorld, type WelcomeWorld } from './testing';
 import { useLoginHandlers } from './useLoginHandlers';
 
@@ -118,6 +118,23 @@ describe('after sign-in', () => {
     expect(navigator).toHaveBeenCalledWith('/tabs/home', 'forward', 'pop');
     unregister();
   });
+
+  it.each([
+    [['ja-jp'], true],
+    [['*'], false],
+  ])(
+    'registers the push user by the flag alone, as sign-out unlinks it (cultures %j, enabled %s)',
+    async (cultures, isEnabled) => {
+      const register = vi.fn(async () => undefined);
+      const unregister = registerSessionServices({ registerPushManagerUser: register });
+      // The traveller's culture is en-au, outside the flag's cultures in the first case.
+      const { handlers } = renderHandlers({ flags: { MarketingPush: { isEnabled, cultures } } });
+      await act(() => handlers().handleLoginSuccess(true));
+      await act(async () => undefined);
+      expect(register).toHaveBeenCalledTimes(isEnabled ? 1 : 0);
+      unregister();
+    },
+  );
 
   it('does nothing after a failed or cancelled sign-in', async () => {
     const subscribe = vi.fn(async () => undefined);

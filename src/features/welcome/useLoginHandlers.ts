@@ -23,7 +23,9 @@ export function useLoginHandlers(): LoginHandlers {
   const { login, error, getUserEmail } = useAuth();
   const { culture } = useCulture();
   const dataLayer = useDataLayer();
-  const { isFeatureEnabled: marketingPush } = useFeatureFlag(FLAG_MARKETING_PUSH);
+  // The same flag as the one sign-out unlinks by (read without the culture test there too), so a
+  // user linked here is always unlinked there.
+  const { isFeatureEnabled: marketingPush } = useFeatureFlag(FLAG_MARKETING_PUSH, false);
 
   const track = useCallback(
     (name: string) => {

@@ -23,10 +23,11 @@ export interface PushPreferenceDefinition {
   type: 'STRING';
 }
 
+// Declared to the SDK, and listed on the settings screens, in this order.
 export const MARKETING_PREFERENCES: Readonly<Record<string, PushPreferenceDefinition>> = {
-  [PREFERENCE_BOOKING]: {
-    key: PREFERENCE_BOOKING,
-    label: 'Post booking',
+  [PREFERENCE_SALES_OFFERS]: {
+    key: PREFERENCE_SALES_OFFERS,
+    label: 'Sales and trips offer',
     acceptedValue: [PREFERENCE_TRUE, PREFERENCE_FALSE],
     type: 'STRING',
   },
@@ -36,9 +37,9 @@ export const MARKETING_PREFERENCES: Readonly<Record<string, PushPreferenceDefini
     acceptedValue: [PREFERENCE_TRUE, PREFERENCE_FALSE],
     type: 'STRING',
   },
-  [PREFERENCE_SALES_OFFERS]: {
-    key: PREFERENCE_SALES_OFFERS,
-    label: 'Sales and trips offer',
+  [PREFERENCE_BOOKING]: {
+    key: PREFERENCE_BOOKING,
+    label: 'Post booking',
     acceptedValue: [PREFERENCE_TRUE, PREFERENCE_FALSE],
     type: 'STRING',
   },

@@ -47,6 +47,7 @@ export function createFakeVault(
     onPause: () => () => undefined,
     onAppUrlOpen: () => () => undefined,
     onBackButton: () => () => undefined,
+    onActiveChange: () => () => undefined,
     removeAllListeners: async () => undefined,
   };
   const vault = createSecureVault(id, backend, { lifecycle: noLifecycle, ...options });

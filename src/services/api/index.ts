@@ -1,5 +1,5 @@
 export { startBotManager } from './botManager';
-export { initApiClient } from './apiClientSetup';
+export { getApiClient, initApiClient } from './apiClientSetup';
 export { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
 export {
   useAuthorizedRequest,

@@ -4,6 +4,7 @@ export {
   FLAG_MARKETING_PUSH,
   FLAG_NOTIPLEX_V2,
   FLAG_OFFLINE_MODE,
+  FLAG_RESPONSYS_FORCE_PROD,
   FLAG_USE_MY_ACCOUNT,
 } from './featureFlags';
 export { FeatureFlagProvider, prefetchFeatureFlags } from './FeatureFlagProvider';

@@ -1,7 +1,6 @@
-// Test helpers of the session: a fixed session for the screens under test, the sign-in steps
-// that other features register, a scripted identity client and sign-in results to feed it.
+// Test helpers of the session: a fixed session for the screens under test, a scripted identity
+// client and sign-in results to feed it.
 export { AuthApiContext } from './AuthContext';
-export { registerSessionServices } from './sessionServices';
 export { setIdentityClientForTests } from './identityClient';
 import {
   decodeIdToken,

@@ -13,7 +13,7 @@ import { AuthProvider } from './AuthProvider';
 import { setIdentityClientForTests } from './identityClient';
 import { registerSessionServices } from './sessionServices';
 import { createFakeIdentityClient } from './testing';
-import { useLogout } from './useLogout';
+import { UNSUBSCRIBE_LIMIT_MS, useLogout } from './useLogout';
 
 const vaults = new Map<string, ReturnType<typeof createFakeVault>>();
 let cache: Map<string, unknown>;
@@ -120,6 +120,50 @@ describe('useLogout', () => {
     expect(fetchProfile).toHaveBeenCalledTimes(1);
     const encryptionVault = vaults.get(encryptionVaultId);
     expect(encryptionVault?.backend.data.has('webAuthToken')).toBe(false);
+  });
+
+  it('lets the removal from the flight-event messages end while the user and token are there', async () => {
+    const { view } = await signedInLogout({});
+    const seen: Array<[boolean, string | undefined]> = [];
+    services.unsubscribePushNotifications.mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      seen.push([
+        view.result.current.auth.isAuthenticated,
+        await view.result.current.auth.getAccessToken(),
+      ]);
+    });
+    await act(async () => {
+      await view.result.current.logout.handleLogout();
+    });
+    expect(seen).toEqual([[true, expect.stringMatching(/^access-/)]]);
+    expect(view.result.current.auth.isAuthenticated).toBe(false);
+  });
+
+  it('signs out after its bound when the removal never answers, and reports it', async () => {
+    const { view } = await signedInLogout({});
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      services.unsubscribePushNotifications.mockImplementationOnce(
+        () => new Promise(() => undefined),
+      );
+      let done = false;
+      let signingOut!: Promise<void>;
+      act(() => {
+        signingOut = view.result.current.logout.handleLogout().then(() => {
+          done = true;
+        });
+      });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(UNSUBSCRIBE_LIMIT_MS);
+        await signingOut;
+      });
+      expect(done).toBe(true);
+      expect(view.result.current.auth.isAuthenticated).toBe(false);
+      const reported = vi.mocked(errorReporter.error).mock.calls.map(([e]) => (e as Error).message);
+      expect(reported).toContain('[Logout] unsubscribing from push notifications failed');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the marketing push user alone while its flag is off', async () => {

@@ -6,12 +6,14 @@ import { errorReporter } from '../monitoring';
 import { SECURE_STORAGE_KEYS, useEncryptionVault } from '../vaults';
 import { useAuth } from './AuthContext';
 import { ROUTE_LOGIN } from '../../utils/routes';
+import { withTimeout } from '../../utils/withTimeout';
 import { getSessionService } from './sessionServices';
 
-type SignOutStep = 'unregisterPushManagerUser' | 'unsubscribePushNotifications';
+/** How long sign-out waits for the device's removal from the flight-event messages. */
+export const UNSUBSCRIBE_LIMIT_MS = 10_000;
 
 /** Starts a step of another feature without waiting for it; its failure is reported. */
-function startStep(name: SignOutStep): void {
+function startStep(name: 'unregisterPushManagerUser'): void {
   const step = getSessionService(name);
   if (!step) return;
   try {
@@ -47,8 +49,20 @@ export function useLogout(): { handleLogout: () => Promise<void> } {
   const { isFeatureEnabled: marketingPush } = useFeatureFlag(FLAG_MARKETING_PUSH, false);
 
   const signOut = useCallback(async () => {
+    // From here on nothing links the user to the push manager again; the unlinking runs beside.
     if (marketingPush) startStep('unregisterPushManagerUser');
-    startStep('unsubscribePushNotifications');
+    // The removal is the signed-in user's: it ends (or fails, and is reported) while the session
+    // still has the user and the token.
+    const unsubscribe = getSessionService('unsubscribePushNotifications');
+    if (unsubscribe) {
+      await awaitStep('unsubscribing from push notifications', () =>
+        withTimeout(
+          unsubscribe,
+          'unsubscribing from push notifications timed out',
+          UNSUBSCRIBE_LIMIT_MS,
+        ),
+      );
+    }
     // Every cached answer belongs to the user who signs out: drop them all, fetch nothing again.
     await awaitStep('clearing the data cache', () =>
       mutate(() => true, undefined, { revalidate: false }),

@@ -1,3 +1,3 @@
 export { SECURE_STORAGE_KEYS } from './secureStorageKeys';
-export { getEncryptionKey, type AuthVault } from './vaults';
+export { getEncryptionKey, openEncryptionVault, type AuthVault } from './vaults';
 export { useAuthVault, useEncryptionVault } from './useVaults';

@@ -8,8 +8,16 @@ export const SECURE_STORAGE_KEYS = {
   FEATURE_FLAG_KEY: 'featureFlagKey',
   /** The booking site's web sign-in token, as JSON. */
   WEB_AUTH_TOKEN: 'webAuthToken',
-  /** The messaging registration's app GUID (or, in the first version, the device push token). */
+  /**
+   * The installation's app GUID of the messaging registration, made once; also the guest's id
+   * for trip notifications. (Earlier versions kept the first record version's device token here;
+   * the push registration moves such a token to its own entry.)
+   */
   NOTIPLEX_TOKEN_KEY: 'notiplexAppGuid',
+  /** The device token of the last signed-in registration of the first record version. */
+  NOTIPLEX_DEVICE_TOKEN_KEY: 'notiplexDeviceToken',
+  /** The app GUID and device token of the last anonymous registration that the API accepted. */
+  NOTIPLEX_ANONYMOUS_REGISTRATION_KEY: 'notiplexAnonymousRegistration',
   /** Declared for compatibility; nothing reads or writes it. */
   CUSTOMER_NUMBER_KEY: 'nskCustomerNumber',
 } as const;

@@ -1,0 +1,6 @@
+// Test doubles of the push manager's plugin.
+export {
+  createFakePushManagerPlugin,
+  type FakePushManagerCall,
+  type FakePushManagerPlugin,
+} from './fake';

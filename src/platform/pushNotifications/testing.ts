@@ -1,0 +1,1 @@
+export { createFakePushNotifications, type FakePushNotifications } from './fake';
