@@ -117,7 +117,7 @@ async function pressOk() {
     expect(found).toBeDefined();
     return found!;
   });
-  const [ok] = alert.buttons as Array<{ handler: () => void }>;
+  const [ok] = alert.buttons as unknown as Array<{ handler: () => void }>;
   act(() => ok!.handler());
 }
 

@@ -14,6 +14,7 @@ import { createFakeBrowser, setBrowserForTests } from '../../platform/browser';
 import { setPlatformForTests } from '../../platform/platform';
 import { registerNavigator } from '../../utils/navigation';
 import { resetConfigForTests, setConfigForTests } from '../../config';
+import type { FeatureFlagTable } from '../flags/testing';
 import { createEventEmitter } from './eventEmitter';
 import { checkInHarness, recordingDataLayer } from './testing';
 import { START_ERROR_ALERT, useCheckInStart } from './useCheckInStart';
@@ -98,7 +99,10 @@ afterEach(() => {
   resetConfigForTests();
 });
 
-function renderCards(getCheckInData: CheckInServices['getCheckInData'], flags = FLAG_ON) {
+function renderCards(
+  getCheckInData: CheckInServices['getCheckInData'],
+  flags: FeatureFlagTable = FLAG_ON,
+) {
   const engine = createFastCheckInEngine(
     { getCheckInData, requestCheckInSegment: async () => ({}) },
     createEventEmitter(),
@@ -163,7 +167,7 @@ describe('the check-in start of a card', () => {
     expect(navigations).toEqual([]);
 
     const first = startAlerts()[0]!;
-    const [, tryAgain] = first.buttons as Array<{ handler: () => void }>;
+    const [, tryAgain] = first.buttons as unknown as Array<{ handler: () => void }>;
     await act(async () => {
       await first.dismiss();
       tryAgain!.handler();
