@@ -72,8 +72,8 @@ export function useCheckInTracking(): CheckInTracking {
   const dataLayer = useDataLayer();
   const { trackPageInfo } = usePageTracking();
 
-  const inputs = useRef<Inputs>({ booking, checkInInfo, culture: undefined, pathname });
   const nskCulture = culture?.getNskCulture();
+  const inputs = useRef<Inputs>({ booking, checkInInfo, culture: nskCulture, pathname });
   useEffect(() => {
     inputs.current = { booking, checkInInfo, culture: nskCulture, pathname };
   });
