@@ -258,6 +258,11 @@ describe('each booking shows the app its road', () => {
       [S.CHECKIN_NOT_MOBILE_ELIGIBLE],
       (b) => expect(b.accessRules.bookingSubtype).toBe('Group Non-GDS'),
     ],
+    [
+      'webCheckInOnly',
+      [S.CHECKIN_OPEN],
+      (_b, info) => expect(info.isFastOnlineCheckInEligible).toBe(false),
+    ],
     ['invalidTicket', [S.CHECKIN_OPEN]],
     ['checkInFails', [S.CHECKIN_OPEN]],
     [

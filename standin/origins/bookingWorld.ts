@@ -414,7 +414,7 @@ export class BookingWorld {
     const flights = this.flights(booking);
     return {
       bookingCredential: bookingCredentialFor(booking.pnr),
-      isFastOnlineCheckInEligible: !booking.blockedReason,
+      isFastOnlineCheckInEligible: !booking.blockedReason && booking.inAppCheckIn !== false,
       journeys: booking.journeys.map((_plans, j) => ({
         journeyKey: journeyKey(booking.pnr, j),
         segments: flights
