@@ -5,6 +5,7 @@ import type { BookingView, CheckInInfoView } from '../../lib/booking-selectors';
 import {
   CheckInErrorCode,
   CheckInStep,
+  DangerousGoodsAnswer,
   createFastCheckInEngine,
   type CheckInServices,
   type FastCheckInData,
@@ -16,6 +17,7 @@ import { registerNavigator } from '../../utils/navigation';
 import { createEventEmitter } from './eventEmitter';
 import { FastOnlineCheckInProvider } from './FastOnlineCheckInProvider';
 import { checkInHarness, recordingDataLayer } from './testing';
+import { useCheckInErrorHandler } from './useCheckInErrorHandler';
 import { useCheckInNavigation } from './useCheckInNavigation';
 import { useCheckInTracking } from './useCheckInTracking';
 import { useFastOnlineCheckIn } from './useFastOnlineCheckIn';
@@ -436,5 +438,41 @@ describe('the engine of the provider', () => {
     // Same selection after a new state: no new render.
     await act(() => e.startCheckIn(START));
     expect(renders).toBe(before);
+  });
+});
+
+describe('useCheckInErrorHandler', () => {
+  it('answers only its code, tracks the error before the callback, and stops when unmounted', async () => {
+    const failing = engine({
+      requestCheckInSegment: async () => ({ error: apiError('Checkin.Segment.Failed') }),
+    });
+    const recorder = recordingDataLayer();
+    const order: string[] = [];
+    recorder.dataLayer.subscribe(() => order.push('tracked'));
+    const segmentErrors = vi.fn(() => order.push('callback'));
+    const ticketErrors = vi.fn();
+    const wrapper = checkInHarness({
+      booking,
+      info,
+      engine: failing,
+      dataLayer: recorder.dataLayer,
+      path: '/tabs/trips/tripdetails/KLVOPN/fast-online-checkin',
+    });
+    const { unmount } = renderHook(
+      () => {
+        useCheckInErrorHandler(CheckInErrorCode.CHECKIN_SEGMENT_ERROR, segmentErrors);
+        useCheckInErrorHandler(CheckInErrorCode.INVALID_TICKET_NUMBER_ERROR, ticketErrors);
+      },
+      { wrapper },
+    );
+    const no = { hasAcknowledgeDangerousGoods: DangerousGoodsAnswer.NO_DANGEROUS_GOODS };
+    await act(() => failing.startCheckIn(START));
+    await act(() => failing.acknowledgeAndCheckIn(no));
+    expect(order).toEqual(['tracked', 'callback']);
+    expect(recorder.events().map((e) => e?.name)).toEqual(['Check In Error']);
+    expect(ticketErrors).not.toHaveBeenCalled();
+    unmount();
+    await failing.acknowledgeAndCheckIn(no);
+    expect(segmentErrors).toHaveBeenCalledTimes(1);
   });
 });
