@@ -9,13 +9,7 @@ import { toWallClock, wallClockAsUtcDate } from './wallClock';
  * (day and short month) to "date" (with the year) and "dateMedium" (with the weekday).
  */
 export type DateTimeFormatName =
-  | 'time'
-  | 'timeShort'
-  | 'time24h'
-  | 'date'
-  | 'dateShort'
-  | 'dateMedium'
-  | 'dayDateShort';
+  'time' | 'timeShort' | 'time24h' | 'date' | 'dateShort' | 'dateMedium' | 'dayDateShort';
 
 const FORMATS: Record<DateTimeFormatName, Intl.DateTimeFormatOptions> = {
   time: { hour: 'numeric', minute: '2-digit' },
@@ -64,7 +58,11 @@ function isFormatName(name: unknown): name is DateTimeFormatName {
  * The value in the named format for the culture, or the empty text when the value cannot be read,
  * the format is unknown, or a time is asked of a date without one.
  */
-export function formatDateTime(value: unknown, format: DateTimeFormatName, culture?: unknown): string {
+export function formatDateTime(
+  value: unknown,
+  format: DateTimeFormatName,
+  culture?: unknown,
+): string {
   if (!isFormatName(format)) return '';
   const clock = toWallClock(value);
   if (!clock) return '';

@@ -7,4 +7,4 @@ export {
   localeOf,
   type DateTimeFormatName,
 } from './formatDateTime';
-export { toWallClock, type WallClock } from './wallClock';
+export { toInstant, toWallClock, type WallClock } from './wallClock';

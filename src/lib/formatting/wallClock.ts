@@ -73,3 +73,29 @@ export function wallClockAsUtcDate(clock: WallClock): Date {
   date.setUTCHours(clock.hour, clock.minute, clock.second, 0);
   return date;
 }
+
+const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The instant a value names, in epoch milliseconds, for comparing with now: a text with a zone
+ * (Z or an offset) at that instant, one without a zone on the device's clock, a date alone at
+ * its local midnight. Nothing for what cannot be read.
+ */
+export function toInstant(value: unknown): number | undefined {
+  const clock = toWallClock(value);
+  if (!clock) return undefined;
+  if (typeof value === 'string' && HAS_ZONE.test(value.trim())) {
+    const ms = Date.parse(value.trim());
+    return Number.isNaN(ms) ? undefined : ms;
+  }
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  return new Date(
+    clock.year,
+    clock.month - 1,
+    clock.day,
+    clock.hour,
+    clock.minute,
+    clock.second,
+  ).getTime();
+}
