@@ -57,12 +57,12 @@ export function getLegAncillaries(
   if (!entry || !legKey) return {};
   const seats = Array.isArray(entry.seat?.selectedSeats) ? entry.seat.selectedSeats : [];
   return {
-    seatNumber: seats.filter((s) => typeof s === 'string' && s !== '').join(', '),
+    seatNumber: seats.filter((s: unknown): s is string => typeof s === 'string' && s !== '').join(', '),
     seatType: toSeatType(entry.seat?.seatType),
     carryOnBaggageTotalKg: weight(entry.carryOnBaggage?.totalKg),
     checkedBaggageTotalKg: weight(entry.checkedBaggage?.totalKg),
     selectedMeals: Array.isArray(entry.meals)
-      ? entry.meals.filter((m) => typeof m === 'string')
+      ? entry.meals.filter((m: unknown): m is string => typeof m === 'string')
       : [],
     hasInFlightEntertainment: entry.hasInFlightEntertainment === true,
     hasComfortPack: entry.hasComfortPack === true,
