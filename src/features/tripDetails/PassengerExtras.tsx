@@ -180,15 +180,9 @@ export function PassengerInfoAccordion(props: PassengerInfoAccordionProps) {
   const { carryOnBaggageWeight: carryOn, checkedBaggageWeight: checked, meals } = props;
   return (
     <div className={styles.accordion}>
-      <div
-        role="switch"
-        aria-checked={open}
-        aria-controls={panelId}
-        tabIndex={-1}
-        className={styles.accordionTitle}
-        onClick={toggle}
-        data-testid="passenger-info-switch"
-      >
+      {/* The whole row toggles for a tap; its button is the switch for keyboards and readers
+          (a switch row holding a button would nest one control in another). */}
+      <div className={styles.accordionTitle} onClick={toggle} data-testid="passenger-info-row">
         <Icon name="seats-side" size="300" colour="dark" />
         <Text as="span" bold margins={false}>
           {props.seatNumber}
@@ -201,8 +195,10 @@ export function PassengerInfoAccordion(props: PassengerInfoAccordionProps) {
           size="medium"
           iconRight={open ? 'expand-less' : 'expand-more'}
           iconColour="grey-6"
-          aria-expanded={open}
+          role="switch"
+          aria-checked={open}
           aria-controls={panelId}
+          dataTestId="passenger-info-switch"
           onClick={(event) => {
             // The row toggles too; the button's own tap counts once.
             event.stopPropagation();

@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { pathOf, shownPage, startAsGuest, storeCulture } from './support/app';
+import { inPage, settled, until, waitForPath } from './support/wait';
+import type { TripListState } from '../src/app/devHooks';
+import { BOOKINGS } from '../standin/fixtures/api/bookings';
+
+// The trips are saved through the development hook, which writes them as Add trip does (an
+// insert into the trip database); the details are then opened by their address.
+interface Trip {
+  pnr: string;
+  email: string;
+  firstname: string;
+  lastname: string;
+}
+type DevWindow = Window & {
+  __kelvaroDev?: { trips?: { saveTrip(trip: Trip): Promise<boolean>; state(): TripListState } };
+};
+
+const tripOf = (booking: { pnr: string; email: string }): Trip => ({
+  pnr: booking.pnr,
+  email: booking.email,
+  firstname: '',
+  lastname: '',
+});
+
+const detailsPath = (pnr: string) => `/tabs/trips/tripdetails/${pnr}`;
+
+async function saveTrip(page: Page, trip: Trip): Promise<void> {
+  await inPage(
+    page,
+    'the trip hooks',
+    () => (window as DevWindow).__kelvaroDev?.trips !== undefined,
+    null,
+  );
+  const saved = await page.evaluate(
+    (t) => (window as DevWindow).__kelvaroDev!.trips!.saveTrip(t),
+    trip,
+  );
+  expect(saved).toBe(true);
+}
+
+/** A guest with the trip saved on the device, on its details screen with the content shown. */
+async function openSavedTrip(phone: { page: Page; open(path: string): Promise<void> }, trip: Trip) {
+  const { page } = phone;
+  await phone.open('/tabs/trips');
+  await saveTrip(page, trip);
+  await phone.open(detailsPath(trip.pnr));
+  const screen = shownPage(page, 'tabs').and(page.getByTestId('tripDetailsPage'));
+  await screen.getByTestId('journey-tab').waitFor();
+  return screen;
+}
+
+/** The booking references in the browser's trip database, read as any script of the page could. */
+function referencesOnDevice(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('guest_user');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const keys = db.transaction('trips').objectStore('trips').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve((keys.result as string[]).slice().sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+describe('trip details', () => {
+  test('switch between the journeys of a return trip', async ({ phone }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.healthyReturn));
+
+    const tabs = screen.getByRole('tab');
+    expect(await tabs.count()).toBe(2);
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+    const pair = screen.getByTestId('journeyinfo-flight-0-0').getByTestId('flight-journey-pair');
+    expect(await pair.innerText()).toMatch(/SYD[\s\S]*MEL/);
+    // The hero names the first journey's destination city; the booking reference is offered.
+    await shownPage(page, 'tabs').getByRole('heading', { name: 'Melbourne trip' }).waitFor();
+    expect(await screen.getByTestId('BookingReferenceTitle-38685').innerText()).toContain(
+      BOOKINGS.healthyReturn.pnr,
+    );
+    // Both travellers of the leg have their extras.
+    expect(await screen.locator('[data-testid^="pax-ancillary-"]').count()).toBe(2);
+
+    await settled(page);
+    await phone.screenshot('trip-details-en');
+    await phone.expectAccessible('trip details');
+
+    await tabs.nth(1).click();
+    await until(
+      'the return journey',
+      () => pair.innerText(),
+      (text) => /MEL[\s\S]*SYD/.test(text),
+    );
+    expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.getByTestId('flight-status-notice-delayed').count()).toBe(0);
+  });
+
+  test('show the notice of a delayed flight, with its scheduled and estimated times', async ({
+    phone,
+  }) => {
+    const { context } = phone;
+    await startAsGuest(context);
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.delayed));
+    const notice = screen.getByTestId('flight-status-notice-delayed');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('Flight XW533 Delayed');
+    expect(await notice.innerText()).toContain('has been delayed');
+    const card = screen.getByTestId('journeyinfo-flight-0-0');
+    expect(await card.getByTestId('flight-status-tag').textContent()).toBe('Delayed');
+    expect(await card.getByTestId('estimated-time').count()).toBe(2);
+    // Check-in is open, but its button waits for the check-in flow.
+    expect(await card.getByTestId('CheckinCTAText-38675').isDisabled()).toBe(true);
+    expect(await card.getByTestId('ManageFlightCTAText-38676').isEnabled()).toBe(true);
+  });
+
+  test('remove a saved trip and return to the list without it', async ({ phone }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    const trip = tripOf(BOOKINGS.notYetOpen);
+    const screen = await openSavedTrip(phone, trip);
+
+    await screen.getByTestId('remove-trip').click();
+    const sheet = page.getByTestId('remove-trip-sheet');
+    await sheet.getByText('Are you sure?').waitFor();
+    await sheet.getByTestId('ConfirmRemoveTripCTAText-82293').click();
+
+    await waitForPath(page, '/tabs/trips');
+    await page.locator('ion-toast', { hasText: 'Trip removed' }).waitFor({ state: 'attached' });
+    expect(pathOf(page)).toBe('/tabs/trips');
+    await until(
+      'the trip gone from the device',
+      () => referencesOnDevice(page),
+      (refs) => refs.length === 0,
+    );
+    // The trip list, read afresh from the device, no longer has it.
+    await phone.open('/tabs/trips');
+    await inPage(
+      page,
+      'the trip list read from the device',
+      () => (window as DevWindow).__kelvaroDev?.trips?.state().savedPnrs !== undefined,
+      null,
+    );
+    const state = await page.evaluate(() => (window as DevWindow).__kelvaroDev!.trips!.state());
+    expect(state.savedPnrs).toEqual([]);
+    expect(state.listedPnrs).not.toContain(trip.pnr);
+  });
+
+  test.for(['KLVXXX', 'not-a-pnr'])(
+    'show a way back for a reference that is no trip here (%s)',
+    async (pnr, { phone }) => {
+      const { page, context } = phone;
+      await startAsGuest(context);
+      await phone.open(detailsPath(pnr));
+      const notFound = shownPage(page, 'tabs').and(page.getByTestId('trip-not-found'));
+      await notFound.waitFor();
+      expect(await shownPage(page, 'tabs').getByTestId('loading').count()).toBe(0);
+      await notFound.getByTestId('trip-not-found-back').click();
+      await waitForPath(page, '/tabs/trips');
+    },
+  );
+
+  test('read in Thai, with the dates written on the device', async ({ phone }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await storeCulture(context, 'th', 'TH');
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.connection));
+    expect(await screen.getByTestId('journeyinfo-flight-1-0').count()).toBe(1);
+    await settled(page);
+    await phone.screenshot('trip-details-th');
+    await phone.expectAccessible('trip details in Thai');
+  });
+});
