@@ -171,9 +171,12 @@ describe('trip details', () => {
   test('read in Thai, with the dates written on the device', async ({ phone }) => {
     const { page, context } = phone;
     await startAsGuest(context);
-    await storeCulture(context, 'th', 'TH');
+    await storeCulture(context, 'th', 'th');
     const screen = await openSavedTrip(phone, tripOf(BOOKINGS.connection));
     expect(await screen.getByTestId('journeyinfo-flight-1-0').count()).toBe(1);
+    // Thai dates are written on the device (the month in Thai), not taken from the API's text.
+    const date = screen.getByTestId('journeyinfo-flight-0-0').getByTestId('flight-date').first();
+    expect(await date.innerText()).toMatch(/^[^A-Za-z]*[\u0E00-\u0E7F][^A-Za-z]*$/);
     await settled(page);
     await phone.screenshot('trip-details-th');
     await phone.expectAccessible('trip details in Thai');

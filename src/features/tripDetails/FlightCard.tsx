@@ -56,7 +56,7 @@ function FlightPoint({
   const estimated = delayed ? formatDateTime(point?.estimatedDateTime, 'time', apiCulture) : '';
   return (
     <div className={align === 'end' ? styles.pointEnd : styles.point}>
-      <Text as="span" size="p3" colour="soldout" margins={false}>
+      <Text as="span" size="p3" colour="soldout" margins={false} dataTestId="flight-date">
         {date}
       </Text>
       <span className={styles.times}>
