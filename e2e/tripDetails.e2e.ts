@@ -94,6 +94,23 @@ describe('trip details', () => {
     await phone.screenshot('trip-details-en');
     await phone.expectAccessible('trip details');
 
+    // Scrolled down, the hero header turns solid and its title dark; back at the top, clear.
+    const title = shownPage(page, 'tabs').getByRole('heading', { name: 'Melbourne trip' });
+    const titleColour = () => title.evaluate((element) => getComputedStyle(element).color);
+    const light = await titleColour();
+    const scrollTo = (y: number) =>
+      screen.locator('ion-content').evaluate((content, top) => {
+        void (
+          content as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }
+        ).scrollToPoint(0, top);
+      }, y);
+    await scrollTo(2000);
+    await until('the dark title', titleColour, (colour) => colour !== light);
+    await settled(page);
+    await phone.screenshot('trip-details-en-scrolled');
+    await scrollTo(0);
+    await until('the light title', titleColour, (colour) => colour === light);
+
     await tabs.nth(1).click();
     await until(
       'the return journey',
@@ -119,7 +136,16 @@ describe('trip details', () => {
     expect(await card.getByTestId('estimated-time').count()).toBe(2);
     // Check-in is open, but its button waits for the check-in flow.
     expect(await card.getByTestId('CheckinCTAText-38675').isDisabled()).toBe(true);
-    expect(await card.getByTestId('ManageFlightCTAText-38676').isEnabled()).toBe(true);
+    // Manage booking opens the booking site's page of this booking in the in-app browser.
+    const [popup] = await Promise.all([
+      phone.context.waitForEvent('page'),
+      card.getByTestId('ManageFlightCTAText-38676').click(),
+    ]);
+    await popup.waitForURL((url) => url.pathname === '/booking/mmb');
+    const opened = new URL(popup.url());
+    expect(opened.pathname).toBe('/booking/mmb');
+    expect(opened.searchParams.get('pnr')).toBe(BOOKINGS.delayed.pnr);
+    await popup.close();
   });
 
   test('remove a saved trip and return to the list without it', async ({ phone }) => {
