@@ -18,8 +18,8 @@ let override: StatusBarControl | undefined;
 
 /** Sets the style on iOS; never throws (a refused call leaves the bar as it was). */
 export function setStatusBarStyle(style: StatusBarStyle): void {
-  const control = override ?? (isIos() ? ios : undefined);
-  if (!control) return;
+  if (!isIos()) return;
+  const control = override ?? ios;
   void control.setStyle(style).catch(() => undefined);
 }
 
