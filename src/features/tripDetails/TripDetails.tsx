@@ -13,6 +13,7 @@ import { useSavedTripsLoader, useUpcomingTrips, type SavedTrip } from '../../ser
 import { findTripCredentials, hasCredentials, isNotAccountTrip } from './rules/tripCredentials';
 import { TripDetailsContent } from './TripDetailsContent';
 import { TripNotFound } from './TripNotFound';
+import contentStyles from './tripDetailsContent.module.css';
 
 export interface TripDetailsProps {
   /** The route's booking reference, as it stands in the path. */
@@ -63,7 +64,14 @@ export function TripDetails({ pnr: routePnr }: TripDetailsProps) {
     (upcomingTrips.error !== undefined && upcomingTrips.error !== null);
   const unknown = savedTrips !== undefined && accountSettled && !hasCredentials(credentials);
 
-  if (!validReference || unknown) return <TripNotFound />;
+  // One page element for the route's whole life: the router animates the element it was given.
+  if (!validReference || unknown) {
+    return (
+      <IonPage data-testid="trip-not-found">
+        <TripNotFound />
+      </IonPage>
+    );
+  }
 
   if (!hasCredentials(credentials)) {
     return (
@@ -78,10 +86,12 @@ export function TripDetails({ pnr: routePnr }: TripDetailsProps) {
   }
 
   return (
-    <BookingProvider pnr={pnr} {...credentials}>
-      <CheckInInfoProvider pnr={pnr} {...credentials} refreshInterval={CHECKIN_REFRESH_INTERVAL}>
-        <TripDetailsContent pnr={pnr} shouldShowDeleteTofu={shouldShowDeleteTofu} />
-      </CheckInInfoProvider>
-    </BookingProvider>
+    <IonPage className={contentStyles.page} data-testid="tripDetailsPage">
+      <BookingProvider pnr={pnr} {...credentials}>
+        <CheckInInfoProvider pnr={pnr} {...credentials} refreshInterval={CHECKIN_REFRESH_INTERVAL}>
+          <TripDetailsContent pnr={pnr} shouldShowDeleteTofu={shouldShowDeleteTofu} />
+        </CheckInInfoProvider>
+      </BookingProvider>
+    </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, useIonViewWillEnter } from '@ionic/react';
 import { LoadStateGate } from '../../components/LoadStateGate';
 import { PageHeader } from '../../components/PageHeader';
 import { useAirportsAndTerminals, useBooking, useCheckInInfo } from '../../services/bookings';
@@ -44,7 +44,7 @@ export function TripDetailsContent({ pnr, shouldShowDeleteTofu }: TripDetailsCon
   const cityName = first?.arrival?.cityName;
 
   return (
-    <IonPage className={styles.page} data-testid="tripDetailsPage">
+    <>
       <PageHeader variant="hero" overlayed={isHeaderOverlayed}>
         <IonButtons slot="start">
           <IonBackButton
@@ -77,6 +77,6 @@ export function TripDetailsContent({ pnr, shouldShowDeleteTofu }: TripDetailsCon
         </LoadStateGate>
         <OfflineToast />
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { failureActionClass, FailurePage } from '../../components/FailurePage';
 import { Button } from '../../lib/kit';
@@ -9,26 +9,24 @@ import { ROUTE_TRIPS } from '../../utils/routes';
 export function TripNotFound() {
   const { t } = useTranslation();
   return (
-    <IonPage data-testid="trip-not-found">
-      <IonContent>
-        <FailurePage
-          standalone
-          title={t('GenericAppErrorMessageText-58264')}
-          titleLevel={1}
-          titleTestId="GenericAppErrorMessageText-58264"
-          action={
-            <Button
-              variant="brand"
-              fullWidth
-              className={failureActionClass}
-              dataTestId="trip-not-found-back"
-              onClick={() => navigate(ROUTE_TRIPS, 'back', 'pop')}
-            >
-              {t('TripsCTAText-34092')}
-            </Button>
-          }
-        />
-      </IonContent>
-    </IonPage>
+    <IonContent>
+      <FailurePage
+        standalone
+        title={t('GenericAppErrorMessageText-58264')}
+        titleLevel={1}
+        titleTestId="GenericAppErrorMessageText-58264"
+        action={
+          <Button
+            variant="brand"
+            fullWidth
+            className={failureActionClass}
+            dataTestId="trip-not-found-back"
+            onClick={() => navigate(ROUTE_TRIPS, 'back', 'pop')}
+          >
+            {t('TripsCTAText-34092')}
+          </Button>
+        }
+      />
+    </IonContent>
   );
 }
