@@ -148,6 +148,61 @@ describe('trip details', () => {
     await popup.close();
   });
 
+  // What the flight card says for the check-in state and flight status of each stand-in booking.
+  test.for([
+    {
+      name: 'checked in for all, passes allowed',
+      booking: BOOKINGS.completeForAll,
+      shown: ['AllCheckInText-48075', 'BoardingPassCTAText-48072'],
+      hidden: ['CheckinCTAText-38675', 'warning-message'],
+    },
+    {
+      name: 'checked in, passes at the airport',
+      booking: BOOKINGS.boardingPassNotAllowed,
+      shown: ['AllCheckInText-48075', 'warning-message'],
+      hidden: ['BoardingPassCTAText-48072', 'CheckinCTAText-38675'],
+    },
+    {
+      name: 'not eligible in the app',
+      booking: BOOKINGS.notMobileEligible,
+      shown: ['UnableToCheckInOnAppNotification-49528'],
+      hidden: ['CheckinCTAText-38675', 'BoardingPassCTAText-48072'],
+    },
+    {
+      name: 'check-in information failing',
+      booking: BOOKINGS.checkInInfoFails,
+      shown: ['UnableToCheckInOnAppNotification-49528'],
+      hidden: ['CheckinCTAText-38675'],
+    },
+    {
+      name: 'a cancelled flight',
+      booking: BOOKINGS.cancelled,
+      shown: ['flight-status-notice-cancelled'],
+      hidden: ['UnableToCheckInOnAppNotification-49528', 'CheckinCTAText-38675'],
+    },
+    {
+      name: 'check-in closed',
+      booking: BOOKINGS.closed,
+      shown: ['OnlineCheckInClosedNotification-49536'],
+      hidden: ['CheckinCTAText-38675'],
+    },
+  ])('a flight card with $name', async ({ booking, shown, hidden }, { phone }) => {
+    const { context } = phone;
+    // The failing check-in information logs its refused requests.
+    phone.allowErrors(/500 \(Internal Server Error\)/, /Tolver\.Core\.UnhandledException/);
+    await startAsGuest(context);
+    const screen = await openSavedTrip(phone, tripOf(booking));
+    // One flight each: the journey's notices and its one card.
+    const card = screen.getByTestId('journey-info');
+    for (const id of shown) await card.getByTestId(id).first().waitFor();
+    for (const id of hidden) expect(await card.getByTestId(id).count(), id).toBe(0);
+    // Buttons of the check-in flow are there, but wait for it.
+    for (const id of ['BoardingPassCTAText-48072', 'CheckinCTAText-38675']) {
+      const button = card.getByTestId(id);
+      if ((await button.count()) > 0) expect(await button.isDisabled(), id).toBe(true);
+    }
+  });
+
   test('remove a saved trip and return to the list without it', async ({ phone }) => {
     const { page, context } = phone;
     await startAsGuest(context);
