@@ -4,6 +4,8 @@ import { pathOf, shownPage, startAsGuest, storeCulture } from './support/app';
 import { inPage, settled, until, waitForPath } from './support/wait';
 import type { TripListState } from '../src/app/devHooks';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
+import { TEST_USERS } from '../standin/identity/users';
+import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
 
 // The trips are saved through the development hook, which writes them as Add trip does (an
 // insert into the trip database); the details are then opened by their address.
@@ -201,6 +203,23 @@ describe('trip details', () => {
       const button = card.getByTestId(id);
       if ((await button.count()) > 0) expect(await button.isDisabled(), id).toBe(true);
     }
+  });
+
+  test('open an account trip by the account, without the removal of a saved trip', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    const traveller = TEST_USERS.find((user) => user.email === BOOKINGS.connection.email)!;
+    await openWelcome(phone);
+    await signInThroughPopup(phone, traveller, 'trip-details-sign-in');
+    await waitForHomeTab(page);
+    await phone.open(detailsPath(BOOKINGS.connection.pnr));
+    const screen = shownPage(page, 'tabs').and(page.getByTestId('tripDetailsPage'));
+    await screen.getByTestId('journeyinfo-flight-1-0').waitFor();
+    expect(await screen.getByTestId('BookingReferenceTitle-38685').innerText()).toContain(
+      BOOKINGS.connection.pnr,
+    );
+    expect(await screen.getByTestId('remove-trip').count()).toBe(0);
   });
 
   test('remove a saved trip and return to the list without it', async ({ phone }) => {
