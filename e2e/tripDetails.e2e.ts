@@ -4,6 +4,8 @@ import { pathOf, shownPage, startAsGuest, storeCulture } from './support/app';
 import { inPage, settled, until, waitForPath } from './support/wait';
 import type { TripListState } from '../src/app/devHooks';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
+import flagFile from '../standin/fixtures/config/feature-flag/local.json';
+import { standin } from './support/standins';
 import { TEST_USERS } from '../standin/identity/users';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
 
@@ -220,6 +222,43 @@ describe('trip details', () => {
       BOOKINGS.connection.pnr,
     );
     expect(await screen.getByTestId('remove-trip').count()).toBe(0);
+  });
+
+  test('offline, show the offline notice and the no-internet alert instead of the removal', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    phone.allowErrors(/net::ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+    const table = structuredClone(flagFile) as Record<string, { isEnabled: boolean }>;
+    table.OfflineMode!.isEnabled = true;
+    await standin('config').file('/feature-flag/local.json', { body: table });
+    await startAsGuest(context);
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.notYetOpen));
+    await context.setOffline(true);
+    await inPage(
+      page,
+      'the offline notice',
+      () => {
+        const toast = document.querySelector('ion-toast[data-testid="offline-toast"]');
+        return toast !== null && !toast.classList.contains('overlay-hidden');
+      },
+      null,
+    );
+    await screen.getByTestId('remove-trip').click();
+    await inPage(
+      page,
+      'the no-internet alert',
+      () =>
+        [...document.querySelectorAll('ion-alert')].some(
+          (a) =>
+            (a as HTMLElement & { htmlAttributes?: Record<string, string> }).htmlAttributes?.[
+              'data-testid'
+            ] === 'no-internet-alert',
+        ),
+      null,
+    );
+    expect(await page.getByTestId('remove-trip-sheet').count()).toBe(0);
+    expect(await referencesOnDevice(page)).toEqual([BOOKINGS.notYetOpen.pnr]);
   });
 
   test('remove a saved trip and return to the list without it', async ({ phone }) => {

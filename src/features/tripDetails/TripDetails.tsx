@@ -8,6 +8,7 @@ import { isBookingReference } from '../../lib/booking-selectors';
 import { CHECKIN_REFRESH_INTERVAL } from '../../lib/tolver';
 import { BookingProvider, CheckInInfoProvider } from '../../services/bookings';
 import { FLAG_DELETE_SAVED_TRIPS, useFeatureFlag } from '../../services/flags';
+import { OfflineToast } from '../../services/network';
 import { useAuth } from '../../services/session';
 import { useSavedTripsLoader, useUpcomingTrips, type SavedTrip } from '../../services/trips';
 import { findTripCredentials, hasCredentials, isNotAccountTrip } from './rules/tripCredentials';
@@ -68,6 +69,7 @@ export function TripDetails({ pnr: routePnr }: TripDetailsProps) {
   if (!validReference || unknown) {
     return (
       <IonPage data-testid="trip-not-found">
+        <OfflineToast />
         <TripNotFound />
       </IonPage>
     );
@@ -76,6 +78,7 @@ export function TripDetails({ pnr: routePnr }: TripDetailsProps) {
   if (!hasCredentials(credentials)) {
     return (
       <IonPage>
+        <OfflineToast />
         <IonContent>
           <div data-testid="loading">
             <Spinner size="large" variant="brand" />
@@ -87,6 +90,8 @@ export function TripDetails({ pnr: routePnr }: TripDetailsProps) {
 
   return (
     <IonPage className={contentStyles.page} data-testid="tripDetailsPage">
+      {/* First in every state, so it lives from the page's entry on, whatever comes after. */}
+      <OfflineToast />
       <BookingProvider pnr={pnr} {...credentials}>
         <CheckInInfoProvider pnr={pnr} {...credentials} refreshInterval={CHECKIN_REFRESH_INTERVAL}>
           <TripDetailsContent pnr={pnr} shouldShowDeleteTofu={shouldShowDeleteTofu} />

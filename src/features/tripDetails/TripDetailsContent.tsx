@@ -3,7 +3,6 @@ import { IonBackButton, IonButtons, IonContent, useIonViewWillEnter } from '@ion
 import { LoadStateGate } from '../../components/LoadStateGate';
 import { PageHeader } from '../../components/PageHeader';
 import { useAirportsAndTerminals, useBooking, useCheckInInfo } from '../../services/bookings';
-import { OfflineToast } from '../../services/network';
 import { ROUTE_TRIPS } from '../../utils/routes';
 import { HeroImage, TripHeroTitle } from './HeroBits';
 import { JourneyInfo } from './JourneyInfo';
@@ -75,7 +74,6 @@ export function TripDetailsContent({ pnr, shouldShowDeleteTofu }: TripDetailsCon
             </div>
           </div>
         </LoadStateGate>
-        <OfflineToast />
       </IonContent>
     </>
   );
