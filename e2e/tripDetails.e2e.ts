@@ -157,40 +157,46 @@ describe('trip details', () => {
     {
       name: 'checked in for all, passes allowed',
       booking: BOOKINGS.completeForAll,
+      manage: 'outlineBrand',
       shown: ['AllCheckInText-48075', 'BoardingPassCTAText-48072'],
       hidden: ['CheckinCTAText-38675', 'warning-message'],
     },
     {
       name: 'checked in, passes at the airport',
       booking: BOOKINGS.boardingPassNotAllowed,
+      manage: 'brand',
       shown: ['AllCheckInText-48075', 'warning-message'],
       hidden: ['BoardingPassCTAText-48072', 'CheckinCTAText-38675'],
     },
     {
       name: 'not eligible in the app',
       booking: BOOKINGS.notMobileEligible,
+      manage: 'brand',
       shown: ['UnableToCheckInOnAppNotification-49528'],
       hidden: ['CheckinCTAText-38675', 'BoardingPassCTAText-48072'],
     },
     {
       name: 'check-in information failing',
       booking: BOOKINGS.checkInInfoFails,
+      manage: 'brand',
       shown: ['UnableToCheckInOnAppNotification-49528'],
       hidden: ['CheckinCTAText-38675'],
     },
     {
       name: 'a cancelled flight',
       booking: BOOKINGS.cancelled,
+      manage: 'brand',
       shown: ['flight-status-notice-cancelled'],
       hidden: ['UnableToCheckInOnAppNotification-49528', 'CheckinCTAText-38675'],
     },
     {
       name: 'check-in closed',
       booking: BOOKINGS.closed,
+      manage: 'brand',
       shown: ['OnlineCheckInClosedNotification-49536'],
       hidden: ['CheckinCTAText-38675'],
     },
-  ])('a flight card with $name', async ({ booking, shown, hidden }, { phone }) => {
+  ])('a flight card with $name', async ({ booking, manage, shown, hidden }, { phone }) => {
     const { context } = phone;
     // The failing check-in information logs its refused requests.
     phone.allowErrors(/500 \(Internal Server Error\)/, /Tolver\.Core\.UnhandledException/);
@@ -200,6 +206,8 @@ describe('trip details', () => {
     const card = screen.getByTestId('journey-info');
     for (const id of shown) await card.getByTestId(id).first().waitFor();
     for (const id of hidden) expect(await card.getByTestId(id).count(), id).toBe(0);
+    // Manage booking stands out unless a button of the check-in flow is shown.
+    await card.locator(`#${manage}-manageBooking`).waitFor();
     // Buttons of the check-in flow are there, but wait for it.
     for (const id of ['BoardingPassCTAText-48072', 'CheckinCTAText-38675']) {
       const button = card.getByTestId(id);
