@@ -1,0 +1,225 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { pathOf, shownPage, startAsGuest, storeCulture } from './support/app';
+import { settled, until, waitForPath } from './support/wait';
+import { standin } from './support/standins';
+import { detailsPath, openSavedTrip, shownTripDetails, tripOf } from './support/trips';
+import { BOOKINGS } from '../standin/fixtures/api/bookings';
+
+interface DataLayerEvent {
+  name: string;
+  [field: string]: unknown;
+}
+type TrackWindow = Window & { __dataLayerEvents?: DataLayerEvent[] };
+
+/** Keeps every data-layer event of each page load, as the tag manager would receive it. */
+async function recordDataLayer(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as TrackWindow;
+    w.__dataLayerEvents = [];
+    window.addEventListener('datalayer:track', (event) => {
+      const track = (event as CustomEvent<{ kind: string; data: { event?: DataLayerEvent } }>)
+        .detail;
+      if (track.kind === 'event' && track.data.event) w.__dataLayerEvents!.push(track.data.event);
+    });
+  });
+}
+
+const eventsOf = (page: Page) =>
+  page.evaluate(() => (window as TrackWindow).__dataLayerEvents ?? []);
+
+async function eventNamed(page: Page, name: string): Promise<DataLayerEvent> {
+  const events = await until(
+    `the data-layer event "${name}"`,
+    () => eventsOf(page),
+    (list) => list.some((e) => e.name === name),
+  );
+  return events.find((e) => e.name === name)!;
+}
+
+/** The API requests of one kind the stand-in has received since the test began. */
+async function receivedCount(kind: string): Promise<number> {
+  return (await standin('api').received(kind)).length;
+}
+
+/** An alert of the check-in flow, found by its header. */
+const alertWithHeader = (page: Page, header: string): Locator =>
+  page.locator('ion-alert', { hasText: header });
+
+describe('check-in and boarding passes from the flight card', () => {
+  test('Check in on a flight open in the app starts the in-app check-in at its first question', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await recordDataLayer(context);
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.checkInOpen));
+    const card = screen.getByTestId('journeyinfo-flight-0-0');
+    const button = card.getByTestId('CheckinCTAText-38675');
+    expect(await button.isDisabled()).toBe(false);
+
+    // A double tap starts one check-in.
+    await button.click({ clickCount: 2 });
+    await waitForPath(page, `${detailsPath(BOOKINGS.checkInOpen.pnr)}/fast-online-checkin`);
+    expect(new URL(page.url()).searchParams.get('root')).toBe('dangerous-goods');
+
+    const checkIn = await eventNamed(page, 'Check In');
+    expect(checkIn).toMatchObject({
+      checkinFlow: 'FOCI',
+      checkinBookingReference: BOOKINGS.checkInOpen.pnr,
+      checkinPaxCount: 2,
+      checkinSegmentCount: 1,
+    });
+    expect((await eventsOf(page)).filter((e) => e.name === 'Check In')).toHaveLength(1);
+    // The first question is still to be answered: nothing is checked in yet.
+    expect(await receivedCount('checkInSegments')).toBe(0);
+  });
+
+  test('Check in on a flight that only the web site checks in opens web check-in', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await recordDataLayer(context);
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.webCheckInOnly));
+    const card = screen.getByTestId('journeyinfo-flight-0-0');
+
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      card.getByTestId('CheckinCTAText-38675').click(),
+    ]);
+    await popup.waitForURL((url) => url.pathname.endsWith('/check-in'));
+    const opened = new URL(popup.url());
+    expect(opened.searchParams.get('pnr')).toBe(BOOKINGS.webCheckInOnly.pnr);
+    expect(opened.searchParams.get('isMobile')).toBe('true');
+    await popup.close();
+
+    const checkIn = await eventNamed(page, 'Check In');
+    expect(checkIn).toMatchObject({
+      checkinFlow: 'ROCI',
+      checkinBookingReference: BOOKINGS.webCheckInOnly.pnr,
+    });
+    // The traveller stays on the trip details.
+    expect(pathOf(page)).toBe(detailsPath(BOOKINGS.webCheckInOnly.pnr));
+  });
+
+  test("a checked-in traveller's boarding pass is generated once, then viewed", async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await recordDataLayer(context);
+    const { pnr } = BOOKINGS.completeForAll;
+    let screen = await openSavedTrip(phone, tripOf(BOOKINGS.completeForAll));
+    let button = screen
+      .getByTestId('journeyinfo-flight-0-0')
+      .getByTestId('BoardingPassCTAText-48072');
+
+    const [first] = await Promise.all([
+      context.waitForEvent('page'),
+      button.click({ clickCount: 2 }),
+    ]);
+    await first.waitForURL((url) => url.pathname.startsWith(`/checkin/boarding-pass/${pnr}/`));
+    const passPath = new URL(first.url()).pathname;
+    // The app has its focus back: no revalidation may ask for another pass.
+    await first.close();
+    await page.bringToFront();
+    await settled(page);
+    expect(await receivedCount('generateBoardingPass')).toBe(1);
+    expect(await receivedCount('getBoardingPass')).toBe(0);
+    const generated = await eventNamed(page, 'Boarding Pass Generated');
+    expect(generated).toMatchObject({ checkinBookingReference: pnr, checkinPaxCount: 2 });
+    const names = (await eventsOf(page)).map((e) => e.name);
+    expect(names.indexOf('Generate Boarding Pass')).toBeLessThan(
+      names.indexOf('Boarding Pass Generated'),
+    );
+    expect(names.filter((n) => n === 'Generate Boarding Pass')).toHaveLength(1);
+
+    // Coming back to the trip, the passes exist: the button now views them.
+    await phone.open(detailsPath(pnr));
+    screen = await shownTripDetails(page);
+    button = screen.getByTestId('journeyinfo-flight-0-0').getByTestId('BoardingPassCTAText-48072');
+    const [second] = await Promise.all([context.waitForEvent('page'), button.click()]);
+    await second.waitForURL((url) => url.pathname === passPath);
+    await second.close();
+    await eventNamed(page, 'View Boarding Pass');
+    expect(await receivedCount('generateBoardingPass')).toBe(1);
+    expect(await receivedCount('getBoardingPass')).toBe(1);
+    expect((await eventsOf(page)).some((e) => e.name === 'Generate Boarding Pass')).toBe(false);
+    await until(
+      'the button usable again',
+      () => button.isDisabled(),
+      (disabled) => !disabled,
+    );
+  });
+
+  test('a pass answer without this flight is the boarding-pass error, and the button works again', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await recordDataLayer(context);
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.boardingPassWithoutUrl));
+    const button = screen
+      .getByTestId('journeyinfo-flight-0-0')
+      .getByTestId('BoardingPassCTAText-48072');
+    await button.click();
+
+    const alert = alertWithHeader(page, "We can't create your boarding pass");
+    await alert.waitFor();
+    await settled(page);
+    await phone.screenshot('boarding-pass-error-en');
+    await phone.expectAccessible('the boarding-pass error');
+    const error = await eventNamed(page, 'Boarding Pass Error');
+    expect(error).toMatchObject({
+      checkinBookingReference: BOOKINGS.boardingPassWithoutUrl.pnr,
+      checkinPaxCount: 1,
+    });
+    expect(String(error.errorDetails)).toContain('BoardingPass.Url.Missing');
+    expect(await context.pages()).toHaveLength(1);
+
+    await alert.getByTestId('CheckInErrorOKButtonText-120443').click();
+    await alert.waitFor({ state: 'detached' });
+    await until(
+      'the button usable again',
+      () => button.isDisabled(),
+      (disabled) => !disabled,
+    );
+    // One alert, one request: nothing repeated behind the traveller's back.
+    expect(await receivedCount('getBoardingPass')).toBe(1);
+    expect(await shownPage(page, 'tabs').count()).toBe(1);
+  });
+
+  test.for([
+    {
+      language: 'en',
+      region: 'au',
+      link: 'Dangerous Goods Requirements',
+      lineEnd: /read the\s*\n/,
+    },
+    {
+      language: 'ja',
+      region: 'jp',
+      link: '危険物に関する規定',
+      lineEnd: /チェックインの前に、\s*\n/,
+    },
+  ])(
+    'the flight of the Japanese carrier shows the dangerous-goods text ($language)',
+    async ({ language, region, link, lineEnd }, { phone }) => {
+      const { page, context } = phone;
+      await startAsGuest(context);
+      if (language !== 'en') await storeCulture(context, language, region);
+      const screen = await openSavedTrip(phone, tripOf(BOOKINGS.japanCarrier));
+      const card = screen.getByTestId('journeyinfo-flight-0-0');
+      const legal = card.getByTestId('CheckInDangerousGoodsJP-155126');
+      await legal.waitFor();
+      await legal.getByRole('link', { name: link }).waitFor();
+      // Its line break is kept.
+      expect(await legal.innerText()).toMatch(lineEnd);
+      await card.scrollIntoViewIfNeeded();
+      await settled(page);
+      await phone.screenshot(`flight-card-dangerous-goods-${language}`);
+      await phone.expectAccessible(`the dangerous-goods text (${language})`);
+    },
+  );
+});
