@@ -10,20 +10,26 @@ interface DataLayerEvent {
   name: string;
   [field: string]: unknown;
 }
-type TrackWindow = Window & { __dataLayerEvents?: DataLayerEvent[] };
+type PageView = Record<string, unknown> & { tripInfo?: Record<string, unknown> };
+type TrackWindow = Window & { __dataLayerEvents?: DataLayerEvent[]; __pageViews?: PageView[] };
 
-/** Keeps every data-layer event of each page load, as the tag manager would receive it. */
+/** Keeps every data-layer event and page view of each page load, as the tag manager gets them. */
 async function recordDataLayer(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const w = window as TrackWindow;
     w.__dataLayerEvents = [];
+    w.__pageViews = [];
     window.addEventListener('datalayer:track', (event) => {
-      const track = (event as CustomEvent<{ kind: string; data: { event?: DataLayerEvent } }>)
-        .detail;
+      const track = (
+        event as CustomEvent<{ kind: string; data: PageView & { event?: DataLayerEvent } }>
+      ).detail;
       if (track.kind === 'event' && track.data.event) w.__dataLayerEvents!.push(track.data.event);
+      if (track.kind === 'page') w.__pageViews!.push(track.data);
     });
   });
 }
+
+const pageViewsOf = (page: Page) => page.evaluate(() => (window as TrackWindow).__pageViews ?? []);
 
 const eventsOf = (page: Page) =>
   page.evaluate(() => (window as TrackWindow).__dataLayerEvents ?? []);
@@ -54,6 +60,23 @@ describe('check-in and boarding passes from the flight card', () => {
     await startAsGuest(context);
     await recordDataLayer(context);
     const screen = await openSavedTrip(phone, tripOf(BOOKINGS.checkInOpen));
+    // Entering the trip reports its trip and product information with the page view.
+    const views = await until(
+      'the page view of the trip',
+      () => pageViewsOf(page),
+      (list) => list.some((v) => v.tripInfo?.flightPNR === BOOKINGS.checkInOpen.pnr),
+    );
+    const tripView = views.find((v) => v.tripInfo?.flightPNR === BOOKINGS.checkInOpen.pnr)!;
+    expect(tripView.tripInfo).toEqual({
+      flightOutboundOrigin: 'SYD',
+      flightOutboundDestination: 'MEL',
+      flightPNR: BOOKINGS.checkInOpen.pnr,
+      flightRouting: 'one way',
+    });
+    expect(Array.isArray(tripView.productInfo) && tripView.productInfo.length > 0).toBe(true);
+    // Once for the entry, however the booking's loading and the page's entry interleave.
+    await settled(page);
+    expect((await pageViewsOf(page)).filter((v) => v.tripInfo?.flightPNR)).toHaveLength(1);
     const card = screen.getByTestId('journeyinfo-flight-0-0');
     const button = card.getByTestId('CheckinCTAText-38675');
     expect(await button.isDisabled()).toBe(false);
@@ -73,6 +96,15 @@ describe('check-in and boarding passes from the flight card', () => {
     expect((await eventsOf(page)).filter((e) => e.name === 'Check In')).toHaveLength(1);
     // The first question is still to be answered: nothing is checked in yet.
     expect(await receivedCount('checkInSegments')).toBe(0);
+
+    // Back on the trip, the new entry reports the trip again.
+    await page.goBack();
+    await waitForPath(page, detailsPath(BOOKINGS.checkInOpen.pnr));
+    await until(
+      'the page view of the second entry',
+      async () => (await pageViewsOf(page)).filter((v) => v.tripInfo?.flightPNR).length,
+      (count) => count === 2,
+    );
   });
 
   test('Check in on a flight that only the web site checks in opens web check-in', async ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
+import { useNavigate } from 'react-router-dom';
 import { EMPTY_BOOKING_VIEW, type BookingView } from '../../lib/booking-selectors';
 import { makeJourney } from '../../lib/booking-selectors/testing';
 import { checkInHarness, recordingDataLayer } from '../../services/checkIn/testing';
@@ -29,5 +30,28 @@ describe('the trip and product information of an entry', () => {
       flightPNR: 'KLV123',
       flightRouting: 'one way',
     });
+  });
+
+  it('reports again on each return to the trip, not while the check-in route is over it', () => {
+    const recorder = recordingDataLayer();
+    const view: BookingView = {
+      ...EMPTY_BOOKING_VIEW,
+      pnr: 'KLVOPN',
+      journeys: [makeJourney('J1')],
+      journeyCodes: [['SYD', 'MEL']],
+    };
+    const { result } = renderHook(
+      () => {
+        useTrackFlightInfoOnEntry(view);
+        return useNavigate();
+      },
+      { wrapper: checkInHarness({ dataLayer: recorder.dataLayer }) },
+    );
+    const pageViews = () => recorder.tracks.filter((t) => t.kind === 'page').length;
+    expect(pageViews()).toBe(1);
+    act(() => result.current('/tabs/trips/tripdetails/KLVOPN/fast-online-checkin'));
+    expect(pageViews()).toBe(1);
+    act(() => result.current(-1));
+    expect(pageViews()).toBe(2);
   });
 });

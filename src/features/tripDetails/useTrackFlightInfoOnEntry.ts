@@ -1,29 +1,34 @@
 // Each entry into the trip details reports the booking's trip and product information once.
 import { useEffect, useRef, useState } from 'react';
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
 import type { BookingView } from '../../lib/booking-selectors';
 import { useFlightInfoTracking } from '../../services/analytics';
 
 /**
- * The content mounts inside the page's first entry (so that entry may already be under way),
- * and later entries are the page's will-enter after a leave. A booking still loading at the
- * entry is reported when it arrives, so an entry is never left without its page view.
+ * The content mounts inside the page's first entry, whose lifecycle events may already have
+ * passed, and the check-in route on top of the page does not make the page leave. So an entry
+ * is read from the route: the mount, and every return to the page's own path after another.
+ * A booking still loading at the entry is reported when it arrives, so no entry goes without
+ * its page view.
  */
 export function useTrackFlightInfoOnEntry(booking: BookingView): void {
   const { trackFlightInfo } = useFlightInfoTracking();
+  const { pathname } = useLocation();
+  const ownPath = useRef(pathname);
+  const away = useRef(false);
   // A counter rather than a flag: every entry is a new value for the effect below.
   const [entry, setEntry] = useState(1);
-  const left = useRef(false);
   const reported = useRef(0);
 
-  useIonViewWillLeave(() => {
-    left.current = true;
-  });
-  useIonViewWillEnter(() => {
-    if (!left.current) return;
-    left.current = false;
+  useEffect(() => {
+    if (pathname !== ownPath.current) {
+      away.current = true;
+      return;
+    }
+    if (!away.current) return;
+    away.current = false;
     setEntry((n) => n + 1);
-  });
+  }, [pathname]);
 
   const hasJourneys = (booking.journeys?.length ?? 0) > 0;
   useEffect(() => {
