@@ -135,6 +135,54 @@ describe('check-in and boarding passes from the flight card', () => {
     expect(pathOf(page)).toBe(detailsPath(BOOKINGS.webCheckInOnly.pnr));
   });
 
+  test('a start that fails offers a retry, and a retry that fails again opens web check-in', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    phone.allowErrors(/500 \(Internal Server Error\)/, /StandIn\.Fault/);
+    await startAsGuest(context);
+    await recordDataLayer(context);
+    const { pnr } = BOOKINGS.checkInOpen;
+    const screen = await openSavedTrip(phone, tripOf(BOOKINGS.checkInOpen));
+    await settled(page);
+    // The information the start reads fails twice: the start and its retry.
+    await standin('api').faults({
+      path: `/v3/checkin/${pnr}/info`,
+      method: 'POST',
+      status: 500,
+      count: 2,
+    });
+    await screen.getByTestId('journeyinfo-flight-0-0').getByTestId('CheckinCTAText-38675').click();
+
+    const alert = alertWithHeader(page, "Something's gone wrong");
+    await alert.waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      alert.getByTestId('GenericTryAgainCTA-114284').click(),
+    ]);
+    await popup.waitForURL((url) => url.pathname.endsWith('/check-in'));
+    expect(new URL(popup.url()).searchParams.get('pnr')).toBe(pnr);
+    await popup.close();
+    await page.bringToFront();
+    // The alert shows again; Cancel only closes it.
+    await until(
+      'the alert shown again',
+      () => alert.count(),
+      (n) => n === 1,
+    );
+    await alert.getByTestId('CancelCTAText-37758').click();
+    await alert.waitFor({ state: 'detached' });
+    expect(pathOf(page)).toBe(detailsPath(pnr));
+
+    const flows = (await eventsOf(page))
+      .filter((e) => e.name === 'Check In')
+      .map((e) => e.checkinFlow);
+    expect(flows).toEqual(['FOCI', 'ROCI']);
+    // A failed start is answered on the trip details by the alert, not by an error event.
+    expect((await eventsOf(page)).some((e) => e.name === 'Check In Error')).toBe(false);
+  });
+
   test("a checked-in traveller's boarding pass is generated once, then viewed", async ({
     phone,
   }) => {
