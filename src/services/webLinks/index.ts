@@ -4,3 +4,4 @@ export {
   buildMarketingCloudParam,
   buildWebViewTrackingParams,
 } from './webLinks';
+export { useInAppBrowser, type OpenInAppBrowser } from './useInAppBrowser';
