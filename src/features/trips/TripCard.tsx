@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AvatarGroup, Card, Heading, Text } from '../../lib/kit';
 import type { TripSummary } from '../../lib/tolver';
@@ -21,6 +22,8 @@ export function TripCard({ journeys, passengers, pnr }: TripCardProps) {
   const list = journeys ?? [];
   const first = list[0];
   const banner = getAirportBanner(first?.destination)(airports);
+  // A picture that cannot be loaded leaves the card without one rather than a broken image.
+  const [failedBanner, setFailedBanner] = useState<string>();
   const dates = tripDateText(list, culture?.getNskCulture());
   const travellers = passengers?.length ?? 0;
   return (
@@ -28,7 +31,16 @@ export function TripCard({ journeys, passengers, pnr }: TripCardProps) {
       dataTestId={`trip-${pnr}`}
       className={styles.card}
       routerLink={buildRoutePath(ROUTE_TRIP_DETAILS, { pnr })}
-      image={banner ? <img className={styles.banner} src={banner} alt="" /> : undefined}
+      image={
+        banner && banner !== failedBanner ? (
+          <img
+            className={styles.banner}
+            src={banner}
+            alt=""
+            onError={() => setFailedBanner(banner)}
+          />
+        ) : undefined
+      }
       message={<FlightUpdateNotice />}
     >
       <Text size="p2" margins={false} className={styles.label}>
