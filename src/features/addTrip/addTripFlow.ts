@@ -1,12 +1,7 @@
 // The steps of adding a trip, free of React so that each rule can be tested on its own: the
 // retrieval (account lookup, the credentials' retrieval, refusal, link) and the submission
 // (validation, retrieval, saving on the device, notification registration).
-import type {
-  Acknowledgement,
-  ApiResult,
-  Booking,
-  BookingRetrieveRequest,
-} from '../../lib/tolver';
+import type { Acknowledgement, ApiResult, Booking, BookingRetrieveRequest } from '../../lib/tolver';
 import { rowsOf, type SavedTripInput, type TripRowSet } from '../../platform/tripDatabase';
 import {
   ADD_TRIP_STATUS,
@@ -121,7 +116,10 @@ export interface SubmissionDeps {
 
 export const DUPLICATE_CHECK_COLUMNS = ['first_name', 'last_name', 'email'] as const;
 
-async function saveTrip(trip: SavedTripInput, deps: SubmissionDeps): Promise<StoreError | undefined> {
+async function saveTrip(
+  trip: SavedTripInput,
+  deps: SubmissionDeps,
+): Promise<StoreError | undefined> {
   try {
     const existing = await deps.getTrip(DUPLICATE_CHECK_COLUMNS, trip.pnr);
     // Without an answer it is unknown whether the trip is saved already: nothing is written.
@@ -152,7 +150,8 @@ export async function submitAddTrip(
     input.lastname,
     input.inputChoice,
   );
-  if (Object.keys(errors).length > 0) return { status: ADD_TRIP_STATUS.INVALID_FORM, error: errors };
+  if (Object.keys(errors).length > 0)
+    return { status: ADD_TRIP_STATUS.INVALID_FORM, error: errors };
 
   const { signedIn } = deps;
   let retrieval: RetrievalResult;
@@ -173,7 +172,9 @@ export async function submitAddTrip(
   const linked = signedIn && !booking && !error;
   if (linked) return { status: ADD_TRIP_STATUS.SUCCESS };
 
-  const save = signedIn ? deps.saveForSignedIn && booking !== undefined : booking !== undefined && !error;
+  const save = signedIn
+    ? deps.saveForSignedIn && booking !== undefined
+    : booking !== undefined && !error;
   if (!save || !booking) {
     // Not linked and not to be kept on the device: the trip was not added anywhere.
     return {

@@ -1,5 +1,9 @@
 import { useCallback } from 'react';
-import { FLAG_NOTIPLEX_V2, FLAG_SAVE_TRIP_FOR_LOGGED_IN_USER, useFeatureFlag } from '../../services/flags';
+import {
+  FLAG_NOTIPLEX_V2,
+  FLAG_SAVE_TRIP_FOR_LOGGED_IN_USER,
+  useFeatureFlag,
+} from '../../services/flags';
 import { errorReporter } from '../../services/monitoring';
 import { useProfile } from '../../services/profile';
 import { getNotificationUserId } from '../../services/push';

@@ -70,10 +70,7 @@ export type FieldErrors = Partial<Record<FieldName, string>>;
 
 /** Letters and digits only, at most six, in upper case. */
 export function filterBookingReference(value: string): string {
-  return value
-    .replace(/[\W_]/g, '')
-    .slice(0, PNR_LENGTH)
-    .toUpperCase();
+  return value.replace(/[\W_]/g, '').slice(0, PNR_LENGTH).toUpperCase();
 }
 
 export function filterName(value: string): string {
@@ -98,7 +95,10 @@ export function validateAddTripForm(
     });
   check(
     'pnr',
-    requireField(pnr, FIELD_ERROR.PNR_MISSING).and(pnr.length >= PNR_LENGTH, FIELD_ERROR.PNR_LENGTH),
+    requireField(pnr, FIELD_ERROR.PNR_MISSING).and(
+      pnr.length >= PNR_LENGTH,
+      FIELD_ERROR.PNR_LENGTH,
+    ),
   );
   if (inputChoice === INPUT_CHOICE.EMAIL) {
     check(

@@ -3,7 +3,8 @@
 // whatever zone the phone is in.
 
 /** The format names that screens ask for. */
-export type DateTimeFormatName = 'date' | 'dateShort' | 'dayDateShort' | 'time' | 'timeShort' | 'time24h';
+export type DateTimeFormatName =
+  'date' | 'dateShort' | 'dayDateShort' | 'time' | 'timeShort' | 'time24h';
 
 const FORMATS: Record<DateTimeFormatName, Intl.DateTimeFormatOptions> = {
   date: { day: 'numeric', month: 'long', year: 'numeric' },
@@ -26,7 +27,9 @@ export function wallTimeOf(value: unknown): Date | undefined {
   const match = WALL_TIME.exec(value.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)));
+  const date = new Date(
+    Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)),
+  );
   if (Number.isNaN(date.getTime()) || date.getUTCDate() !== Number(d)) return undefined;
   return date;
 }

@@ -17,7 +17,9 @@ export function TripsPage() {
 
   // The form closes the modal right after calling this, so the toast follows the reloaded list.
   const onComplete = useCallback(async () => {
-    await refreshAPIData().catch((error: unknown) => console.warn('trip list reload failed', error));
+    await refreshAPIData().catch((error: unknown) =>
+      console.warn('trip list reload failed', error),
+    );
     setToastMessage({ message: [t('TripAddedSuccessfullyText-48082')] });
   }, [refreshAPIData, setToastMessage, t]);
 
