@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { errorReporter } from '../../services/monitoring';
-import { registerTripForNotifications } from './registerTripForNotifications';
+import {
+  registerTripForNotifications,
+  type RegisterTripCall,
+} from './registerTripForNotifications';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('registerTripForNotifications', () => {
   it('registers under the customer number when signed in, the app GUID as a guest', async () => {
-    const call = vi.fn(async () => ({ data: {}, error: null }) as never);
+    const call = vi.fn<RegisterTripCall>(async () => ({ data: {}, error: null }) as never);
     await registerTripForNotifications('KLV123', 'guid-1', true, '7000000002', call);
     await registerTripForNotifications('KLV123', 'guid-1', false, '7000000002', call);
     expect(call.mock.calls.map(([registration]) => registration)).toEqual([
