@@ -52,7 +52,7 @@ export function TripCard({ journeys, passengers, pnr }: TripCardProps) {
       <Text size="p2" margins={false} className={styles.dates}>
         {dates}
       </Text>
-      <AvatarGroup count={travellers} max={MAX_PASSENGER_ICONS} dataTestId="trip-passengers" />
+      <AvatarGroup count={travellers} max={MAX_PASSENGER_ICONS} dataTestId="passenger-icons" />
     </Card>
   );
 }
