@@ -8,6 +8,7 @@ import { settled } from './support/wait';
 import flagFile from '../standin/fixtures/config/feature-flag/local.json';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
 import { TEST_USERS } from '../standin/identity/users';
+import { referencesOnDevice } from './support/tripDatabase';
 
 const traveller = TEST_USERS[1]!;
 const OFFLINE_ERRORS = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch/;
@@ -68,31 +69,6 @@ async function alertHeaderAndDismiss(page: Page): Promise<string> {
   await buttons.click();
   await alert.waitFor({ state: 'detached' });
   return header;
-}
-
-/** The booking references in the browser's trip database. */
-function referencesOnDevice(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('guest_user');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('trips')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('trips').objectStore('trips').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as string[]).slice().sort());
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 }
 
 describe('Add trip', () => {

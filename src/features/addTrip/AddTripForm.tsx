@@ -175,7 +175,8 @@ export function AddTripForm({ onDismiss, onComplete, dataId }: AddTripFormProps)
               id="addtrip-email"
               dataTestId="addtrip-email"
               name="email"
-              type="email"
+              // A text field with the e-mail keyboard: an e-mail field would trim the address
+              // and so pass what the check is meant to see as typed.
               inputMode="email"
               autoComplete="email"
               variant="dark"
