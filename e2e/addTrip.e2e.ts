@@ -4,7 +4,7 @@ import { describe, expect, test, type Phone } from './support/phone';
 import { shownPage, startAsGuest, storeCulture } from './support/app';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
-import { settled } from './support/wait';
+import { settled, waitForPath } from './support/wait';
 import flagFile from '../standin/fixtures/config/feature-flag/local.json';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
 import { TEST_USERS } from '../standin/identity/users';
@@ -198,6 +198,46 @@ describe('Add trip', () => {
     await card(page, booking.pnr).waitFor();
     await card(page, BOOKINGS.healthyReturn.pnr).waitFor();
     expect(await referencesOnDevice(page)).toEqual([]);
+  });
+
+  test('a saved trip that fails to load is reported on the Trips tab only, and a card opens its details', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    phone.allowErrors(/status of 500/);
+    await startAsGuest(context);
+    await openTrips(phone);
+    await addTrip(page, BOOKINGS.healthyReturn.pnr, { email: BOOKINGS.healthyReturn.email });
+    await addTrip(page, BOOKINGS.checkInOpen.pnr, { email: BOOKINGS.checkInOpen.email });
+
+    // After a new start one of the two bookings cannot be retrieved for a while.
+    await standin('api').faults({
+      path: `/v2/bookings/retrieve/${BOOKINGS.checkInOpen.pnr}`,
+      status: 500,
+    });
+    await page.reload();
+    const alert = page.getByTestId('trip-not-load-alert');
+    await alert.waitFor();
+    expect(await alert.locator('.alert-title').innerText()).toBe(
+      "We couldn't load one of your trips",
+    );
+    const buttons = alert.locator('button.alert-button');
+    expect(await buttons.allTextContents()).toEqual(['Manage booking', 'OK']);
+    await settled(page);
+    await phone.screenshot('trips-could-not-load-en');
+    await buttons.last().click();
+    await alert.waitFor({ state: 'detached' });
+    // The trip that loaded is listed; the one that did not stays saved.
+    await card(page, BOOKINGS.healthyReturn.pnr).waitFor();
+    expect(await card(page, BOOKINGS.checkInOpen.pnr).count()).toBe(0);
+    expect(await referencesOnDevice(page)).toEqual(
+      [BOOKINGS.healthyReturn.pnr, BOOKINGS.checkInOpen.pnr].sort(),
+    );
+
+    await card(page, BOOKINGS.healthyReturn.pnr).click();
+    await waitForPath(page, `/tabs/trips/tripdetails/${BOOKINGS.healthyReturn.pnr}`);
+    await settled(page);
+    expect(await page.getByTestId('trip-not-load-alert').count()).toBe(0);
   });
 
   test('in Japanese, the form and the list fit the screen', async ({ phone }) => {
