@@ -8,8 +8,8 @@ import type { TripListState } from '../src/app/devHooks';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
 import { referencesOnDevice } from './support/tripDatabase';
 
-// There is no Add trip screen yet: the trips are saved through the development hook, which writes
-// them as Add trip will (an insert into the trip database) and reloads the trip list.
+// The trips are saved through the development hook, which writes them as Add trip does (an insert
+// into the trip database) and reloads the trip list; Add trip itself has its own browser tests.
 interface Trip {
   pnr: string;
   email: string;
