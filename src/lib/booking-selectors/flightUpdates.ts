@@ -1,14 +1,27 @@
 // Whether a booking has news the traveller should look at: a flight whose status changed, or a
 // segment the airline marked as disrupted.
 import type { Segment } from '../tolver';
+import { FLIGHT_STATUS, lowerStatus } from './journeys';
 import type { LegStatus } from './records';
 
 /** Leg statuses and disruption kinds, compared in lower case. */
-const DISRUPTION_WORDS = new Set(['cancelled', 'delayed', 'schedulechange', 'ecp']);
-// Statuses that tell of a flight under way; anything else but "scheduled" is news.
-const ROUTINE_STATUSES = new Set(['', 'scheduled', 'ontime', 'on time', 'departed', 'arrived']);
+const DISRUPTION_WORDS: ReadonlySet<string> = new Set([
+  FLIGHT_STATUS.CANCELLED,
+  FLIGHT_STATUS.DELAYED,
+  FLIGHT_STATUS.SCHEDULE_CHANGE,
+  FLIGHT_STATUS.ECP,
+]);
+// Statuses of a flight going as planned; anything else is news.
+const ROUTINE_STATUSES: ReadonlySet<string> = new Set([
+  '',
+  'scheduled',
+  'ontime',
+  'on time',
+  FLIGHT_STATUS.DEPARTED,
+  FLIGHT_STATUS.ARRIVED,
+]);
 
-const lower = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+const lower = (value: unknown) => lowerStatus(value).trim();
 
 /**
  * A leg's status says something changed: either it is one of the disruption words, or it is a

@@ -1,3 +1,3 @@
-// Test helpers of the bookings: a booking view and check-in information of one's own for the
-// screen elements under test.
+// Test helpers of the bookings service: the two contexts, for giving a screen a booking view and a
+// check-in information view of the test's own.
 export { BookingContext, CheckInInfoContext } from './BookingContext';

@@ -1,4 +1,9 @@
 export { NetworkStatusProvider } from './NetworkStatusProvider';
-export { OfflineToast } from './OfflineToast';
 export { useNoInternetAlert } from './useNoInternetAlert';
-export { OFFLINE_GENERIC_ALERT, NO_INTERNET_ALERT_TEST_ID } from './alertKeys';
+export { OfflineToast } from './OfflineToast';
+export {
+  OFFLINE_BOARDING_PASS_ALERT,
+  OFFLINE_CHECK_IN_ALERT,
+  OFFLINE_GENERIC_ALERT,
+  type AlertKeys,
+} from './alertKeys';

@@ -5,3 +5,4 @@ export {
   buildWebViewTrackingParams,
 } from './webLinks';
 export { useInAppBrowser, type OpenInAppBrowser } from './useInAppBrowser';
+export { isAllowedWebAddress } from './allowedAddresses';
