@@ -65,14 +65,14 @@ export function LanguageRegionPicker({
       onDidDismiss={finish}
     >
       <div className={styles.pickerSheet}>
-        <IonToolbar className={styles.pickerToolbar}>
+        <IonToolbar mode="ios" className={styles.pickerToolbar}>
           <IonButtons slot="start">
-            <IonButton role="cancel" onClick={() => close(undefined)}>
+            <IonButton mode="ios" role="cancel" onClick={() => close(undefined)}>
               {t('CancelText-55604')}
             </IonButton>
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton strong onClick={() => close(value)}>
+            <IonButton mode="ios" strong onClick={() => close(value)}>
               {t('ChooseText-55606')}
             </IonButton>
           </IonButtons>

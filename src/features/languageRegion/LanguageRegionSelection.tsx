@@ -11,6 +11,7 @@ import {
   SUPPORTED_LANGUAGES,
   type RegionOption,
 } from '../../i18n/culture/tables';
+import { translationRuntime } from '../../i18n/runtime';
 import { Button, Message } from '../../lib/kit';
 import { useMatchMutate } from '../../services/api';
 import { applyCultureChange, useCulture } from '../../services/culture';
@@ -62,7 +63,7 @@ export function LanguageRegionSelection({
   confirmButtonLabel,
   onConfirm,
 }: LanguageRegionSelectionProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { culture } = useCulture();
   const matchMutate = useMatchMutate();
   const { setToastMessage } = useToast();
@@ -102,13 +103,15 @@ export function LanguageRegionSelection({
     setFailed(false);
     const steps: CultureConfirmSteps = {
       apply: (choice) =>
-        applyCultureChange(choice.language, choice.regionCode, () => matchMutate(), i18n),
+        applyCultureChange(choice.language, choice.regionCode, () => matchMutate()),
       readStored: readStoredChoice,
       isNotificationOnboardingPending: () => isFirstRunStepPending(NOTIFICATION_ONBOARDED_KEY),
       setPushLocale,
       onConfirm: () => latest.current.onConfirm(),
       clearDestinations,
-      showUpdated: () => setToastMessage({ message: [i18n.t(CULTURE_UPDATED_MESSAGE)] }),
+      // Told in the language just chosen.
+      showUpdated: () =>
+        setToastMessage({ message: [translationRuntime.t(CULTURE_UPDATED_MESSAGE)] }),
     };
     let outcome: Awaited<ReturnType<typeof confirmCultureChoice>>;
     try {
@@ -128,7 +131,7 @@ export function LanguageRegionSelection({
       }
       setFailed(true);
     }
-  }, [clearDestinations, i18n, language, matchMutate, region.regionCode, setToastMessage]);
+  }, [clearDestinations, language, matchMutate, region.regionCode, setToastMessage]);
 
   const languageKey = isSupportedLanguage(language) ? LANGUAGE_LABEL_KEYS[language] : undefined;
   const regionKey = regionLabelKey(language, region.regionCode);
