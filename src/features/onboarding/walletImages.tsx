@@ -77,7 +77,7 @@ function makeImage(platform: NativePlatform, language: SupportedLanguage) {
           x={left}
           y="6"
           width={phoneWidth}
-          height={height}
+          height={height - 12}
           rx={radius}
           fill="var(--kv-colour-navy)"
         />
@@ -85,7 +85,7 @@ function makeImage(platform: NativePlatform, language: SupportedLanguage) {
           x={left + 8}
           y="16"
           width={phoneWidth - 16}
-          height={height}
+          height={height - 32}
           rx={radius - 8}
           fill="var(--kv-colour-grey-1)"
         />
