@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import type { StartupModalEntry } from '../components/startupModalEntry';
-import { CultureModal } from '../features/languageRegion';
-import { NotificationsOnboardingModal } from '../features/notificationsOnboarding';
-import { OnboardingModal } from '../features/onboarding';
 import { shouldShowCultureModal } from '../i18n/culture/startup';
 import {
   isFirstRunStepPending,
@@ -16,6 +13,19 @@ export const ONBOARDING_MODAL_ID = 'onboarding-modal-container';
 export const NOTIFICATIONS_MODAL_ID = 'notifications-modal-container';
 
 const NO_MODALS: readonly StartupModalEntry[] = [];
+
+// Most starts show none of them: their code is fetched only when one is shown.
+const CultureModal = lazy(() =>
+  import('../features/languageRegion').then((m) => ({ default: m.CultureModal })),
+);
+const OnboardingModal = lazy(() =>
+  import('../features/onboarding').then((m) => ({ default: m.OnboardingModal })),
+);
+const NotificationsOnboardingModal = lazy(() =>
+  import('../features/notificationsOnboarding').then((m) => ({
+    default: m.NotificationsOnboardingModal,
+  })),
+);
 
 export interface StartupConditions {
   cultureNeeded: boolean;
