@@ -143,6 +143,18 @@ describe('language and region settings', () => {
     await phone.screenshot('language-settings-en');
     await phone.expectAccessible('the language settings');
 
+    // Cancel only closes the picker.
+    await settings.getByTestId('LanguageSelectorHeadingText-55548').click();
+    const picker = page.getByTestId(PICKER);
+    await picker.locator('ion-picker-column-option', { hasText: '日本語' }).click();
+    await phone.screenshot('language-picker-en');
+    await phone.expectAccessible('the language picker');
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await settings.getByTestId('LanguageSelectorHeadingText-55548').innerText()).toContain(
+      'English',
+    );
+
     await pick(page, 'RegionSelectorHeadingText-55566', 'New Zealand');
     await recordToasts(page);
     await settings.getByTestId('UpdateCTAText-55660').click();

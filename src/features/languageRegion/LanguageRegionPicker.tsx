@@ -67,7 +67,7 @@ export function LanguageRegionPicker({
       <div className={styles.pickerSheet}>
         <IonToolbar mode="ios" className={styles.pickerToolbar}>
           <IonButtons slot="start">
-            <IonButton mode="ios" role="cancel" onClick={() => close(undefined)}>
+            <IonButton mode="ios" onClick={() => close(undefined)}>
               {t('CancelText-55604')}
             </IonButton>
           </IonButtons>
