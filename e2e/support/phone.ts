@@ -6,6 +6,10 @@
 //     await phone.open('/');
 //     ...
 //   });
+//
+// The `phone` has completed the start-up modals (a language and region stored, the onboarding
+// and the notifications consent done); `firstStartPhone` is a device on which the app has never
+// run, for the tests of those modals.
 import type { Browser } from 'playwright-core';
 import { expect, test as base } from 'vitest';
 import { expectAccessible } from './axe';

@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { IonContent, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { ModalBody } from '../../components/ModalBody';
 import type { StartupModalProps } from '../../components/startupModalEntry';
 import { Button, Checkbox, Heading, Text } from '../../lib/kit';
 import { capabilities } from '../../platform/capabilities';
@@ -76,7 +77,7 @@ export function NotificationsOnboardingModal({ onDismiss, dataId }: StartupModal
   };
 
   return (
-    <IonContent data-testid={dataId} className={styles.content}>
+    <ModalBody dataId={dataId}>
       <form className={styles.form} noValidate onSubmit={(event) => void onSubmit(event)}>
         <div className={styles.header} data-testid="notificationsOnboarding-heading">
           <Heading level={narrow ? 2 : 3} margins={false}>
@@ -107,6 +108,6 @@ export function NotificationsOnboardingModal({ onDismiss, dataId }: StartupModal
           {t('OnboardingContinueCTATitle-62827')}
         </Button>
       </form>
-    </IonContent>
+    </ModalBody>
   );
 }

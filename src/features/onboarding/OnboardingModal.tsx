@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { ModalBody } from '../../components/ModalBody';
 import type { StartupModalProps } from '../../components/startupModalEntry';
 import { Button, Message, Tag } from '../../lib/kit';
 import { markFirstRunStepDone, USER_ONBOARDED_KEY } from '../../services/firstRun';
@@ -60,31 +60,29 @@ export function OnboardingModal({
   const Step = steps[index];
   if (!Step) return null;
   return (
-    <IonContent data-testid={dataId} className={styles.content}>
-      <div className={styles.body}>
-        <header className={styles.header}>
-          <Tag variant="brand">{t('OnboardingHeaderTitle-62828')}</Tag>
-        </header>
-        <Step />
-        {failed ? (
-          <Message
-            variant="error"
-            heading={t(ONBOARDING_SAVE_FAILED.heading)}
-            dataTestId={ONBOARDING_SAVE_FAILED.testId}
-          >
-            {t(ONBOARDING_SAVE_FAILED.message)}
-          </Message>
-        ) : null}
-        <Button
-          variant="brand"
-          fullWidth
-          loading={saving}
-          dataTestId="onboarding-continue"
-          onClick={() => void next()}
+    <ModalBody dataId={dataId}>
+      <header className={styles.header}>
+        <Tag variant="brand">{t('OnboardingHeaderTitle-62828')}</Tag>
+      </header>
+      <Step />
+      {failed ? (
+        <Message
+          variant="error"
+          heading={t(ONBOARDING_SAVE_FAILED.heading)}
+          dataTestId={ONBOARDING_SAVE_FAILED.testId}
         >
-          {t('OnboardingContinueCTATitle-62827')}
-        </Button>
-      </div>
-    </IonContent>
+          {t(ONBOARDING_SAVE_FAILED.message)}
+        </Message>
+      ) : null}
+      <Button
+        variant="brand"
+        fullWidth
+        loading={saving}
+        dataTestId="onboarding-continue"
+        onClick={() => void next()}
+      >
+        {t('OnboardingContinueCTATitle-62827')}
+      </Button>
+    </ModalBody>
   );
 }
