@@ -10,4 +10,5 @@ export {
 } from './requestHooks';
 export { reportApiFailure } from './requestFailures';
 export { useMatchMutate } from './useMatchMutate';
+export { callWithServerErrorRetry } from './serverErrors';
 export type { RequestKey } from './requestKey';
