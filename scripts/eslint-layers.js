@@ -32,6 +32,7 @@ export const SERVICE_ORDER = [
   'bookings',
   'push',
   'trips',
+  'destinations',
 ];
 
 const SHARED = ['components', 'i18n', 'lib', 'platform', 'config', 'utils'];

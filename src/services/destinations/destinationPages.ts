@@ -1,0 +1,35 @@
+import type { CultureShape } from '../../i18n/culture/culture';
+import { errorReporter } from '../monitoring';
+import { getValidDestination, setDestination } from './contentStorage';
+import { fetchDestinationPage } from './downloads';
+import { cultureKeyOf, isPageSlug } from './keys';
+import { readDestinationPageJson } from './pageArchive';
+import type { DestinationPage } from './types';
+
+const isObject = (value: unknown): value is DestinationPage =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The guide of a page slug for a culture: from the device while its entry is valid, else
+ * downloaded (and stored, without waiting). Any failure is reported once and gives null.
+ */
+export async function getDestinationByPageSlug(
+  pageSlug: string,
+  culture: CultureShape,
+): Promise<DestinationPage | null> {
+  try {
+    if (!isPageSlug(pageSlug)) throw new Error(`"${pageSlug}" is not a page slug`);
+    const cultureKey = cultureKeyOf(culture);
+    let entry = await getValidDestination(cultureKey, pageSlug);
+    if (!entry) {
+      entry = await fetchDestinationPage(pageSlug, culture);
+      void setDestination(cultureKey, pageSlug, entry);
+    }
+    const page = readDestinationPageJson(pageSlug, entry);
+    if (!isObject(page)) throw new Error(`the guide of ${pageSlug} is not an object`);
+    return page;
+  } catch (error) {
+    errorReporter.error(new Error('getDestinationByPageSlug failed', { cause: error }));
+    return null;
+  }
+}
