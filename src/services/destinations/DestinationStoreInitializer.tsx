@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { useCulture } from '../culture';
 import { startDestinationStore } from './catalogStore';
-import { createDestinationContentStorage, isDestinationContentStorageCreated } from './contentStorage';
+import {
+  createDestinationContentStorage,
+  isDestinationContentStorageCreated,
+} from './contentStorage';
 
 /**
  * Prepares the destination content: creates the device database once (without waiting for it)

@@ -21,7 +21,10 @@ function contentBase(): string {
 /** One download; an unsuccessful status is a failure, never content. */
 async function download(url: string) {
   for (let attempt = 0; ; attempt += 1) {
-    const answer = await fetchBytes(url, { limitMs: DOWNLOAD_LIMIT_MS, maxBytes: MAX_DOWNLOAD_BYTES });
+    const answer = await fetchBytes(url, {
+      limitMs: DOWNLOAD_LIMIT_MS,
+      maxBytes: MAX_DOWNLOAD_BYTES,
+    });
     if (answer.ok) return answer;
     if (answer.status >= 500 && attempt < SERVER_ERROR_RETRIES) continue;
     throw new FetchFailure('status', `${url} answered ${answer.status}`, answer.status);
