@@ -5,6 +5,7 @@ import { usePageTracking } from '../services/analytics';
 import { AppUpdateModals } from '../features/appUpdate';
 import { useAuth } from '../services/session';
 import { PushLocaleInitializer } from '../services/push';
+import { DestinationStoreInitializer } from '../services/destinations';
 import { FullScreenLoader } from '../lib/kit';
 import { registerNavigator } from '../utils/navigation';
 import { ROUTE_TABS } from '../utils/routes';
@@ -82,6 +83,7 @@ export function AppRouter() {
   return (
     <ModalQueue modals={startupModals}>
       <PushLocaleInitializer />
+      <DestinationStoreInitializer />
       <Suspense fallback={null}>
         <AppUpdateModals />
       </Suspense>
