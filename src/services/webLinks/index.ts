@@ -1,5 +1,7 @@
 export { getMarketingCloudVisitorId } from './marketingCloud';
+export { useInAppBrowser, type OpenInAppBrowser } from './useInAppBrowser';
 export {
+  appendChannelParam,
   appendWebViewTrackingParams,
   buildMarketingCloudParam,
   buildWebViewTrackingParams,
