@@ -28,8 +28,10 @@ export function DestinationNavigationTabs({
   useEffect(() => {
     const list = strip.current;
     const tab = tabs.current[selected];
-    if (!list || !tab || typeof list.scrollTo !== 'function') return;
-    list.scrollTo({ left: tab.offsetLeft - list.offsetLeft, behavior: 'smooth' });
+    const first = tabs.current[0];
+    if (!list || !tab || !first || typeof list.scrollTo !== 'function') return;
+    // Measured from the first tab, so the strip's own padding stays in view.
+    list.scrollTo({ left: tab.offsetLeft - first.offsetLeft, behavior: 'smooth' });
   }, [selected]);
 
   const choose = (index: number) => {

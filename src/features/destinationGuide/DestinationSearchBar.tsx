@@ -18,10 +18,13 @@ export function DestinationSearchBar({
   const router = useIonRouter();
   const smallPhone = useMediaQuery(MEDIA_QUERIES.xxSmall.maxWidth);
   return (
-    <div slot="fixed" className={styles.searchBarFrame}>
+    <div
+      slot="fixed"
+      className={cx(styles.searchBarFrame, hasScrolled && styles.searchBarFrameScrolled)}
+    >
       <IonToolbar
         data-testid="search-bar"
-        className={cx(styles.searchBar, hasScrolled && styles.searchBarScrolled)}
+        className={cx(styles.searchBar, hasScrolled && 'search-bar--scrolled')}
       >
         <div className={styles.searchBarRow}>
           <IonButton
