@@ -297,7 +297,7 @@ describe('a guide page', () => {
       () => HttpResponse.arrayBuffer(archive('sydney.json', '[1]')),
     ],
     ['no connection', () => HttpResponse.error()],
-  ])('reports %s once and gives nothing', async (_what, answer) => {
+  ])('reports %s once, gives nothing and keeps nothing', async (_what, answer) => {
     const report = vi.spyOn(monitoring.errorReporter, 'error').mockImplementation(() => undefined);
     server.use(http.get(`${BASE}/pages/en/au/sydney.zip`, answer));
     expect(await getDestinationByPageSlug('sydney', EN_AU)).toBeNull();
@@ -305,6 +305,9 @@ describe('a guide page', () => {
     const reported = report.mock.calls[0]![0] as Error;
     expect(reported.message).toBe('getDestinationByPageSlug failed');
     expect(reported.cause).toBeInstanceOf(Error);
+    // A broken archive is not kept: the next visit asks for it again.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(db.data.size).toBe(0);
   });
 
   it('never puts a slug that is not one into an address or a key', async () => {

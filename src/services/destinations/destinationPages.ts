@@ -11,7 +11,8 @@ const isObject = (value: unknown): value is DestinationPage =>
 
 /**
  * The guide of a page slug for a culture: from the device while its entry is valid, else
- * downloaded (and stored, without waiting). Any failure is reported once and gives null.
+ * downloaded (and, once it has opened, stored without waiting). Any failure is reported once and
+ * gives null.
  */
 export async function getDestinationByPageSlug(
   pageSlug: string,
@@ -20,13 +21,12 @@ export async function getDestinationByPageSlug(
   try {
     if (!isPageSlug(pageSlug)) throw new Error(`"${pageSlug}" is not a page slug`);
     const cultureKey = cultureKeyOf(culture);
-    let entry = await getValidDestination(cultureKey, pageSlug);
-    if (!entry) {
-      entry = await fetchDestinationPage(pageSlug, culture);
-      void setDestination(cultureKey, pageSlug, entry);
-    }
+    const stored = await getValidDestination(cultureKey, pageSlug);
+    const entry = stored ?? (await fetchDestinationPage(pageSlug, culture));
     const page = readDestinationPageJson(pageSlug, entry);
     if (!isObject(page)) throw new Error(`the guide of ${pageSlug} is not an object`);
+    // Only an archive that opened is kept: a broken one is asked for again next time.
+    if (!stored) void setDestination(cultureKey, pageSlug, entry);
     return page;
   } catch (error) {
     errorReporter.error(new Error('getDestinationByPageSlug failed', { cause: error }));
