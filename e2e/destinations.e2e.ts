@@ -100,13 +100,15 @@ describe('destinations', () => {
     await phone.screenshot('destination-guide-en');
 
     await guide(page).getByRole('tab', { name: 'Weather' }).click();
-    const after = await until(
-      'the Weather tab to be selected once its section is under the tab row',
+    // The scroll ends with the section just under the sticky tab row, and its tab selected.
+    await until(
+      'the Weather section under the tab row and its tab selected',
       () => tabState(page),
-      (state) => state.selected === 'Weather',
+      (state) =>
+        state.selected === 'Weather' &&
+        state.weatherTop >= state.rowBottom - 1 &&
+        state.weatherTop < state.rowBottom + 120,
     );
-    expect(after.weatherTop).toBeGreaterThanOrEqual(after.rowBottom - 1);
-    expect(after.weatherTop).toBeLessThan(after.rowBottom + 120);
     await until(
       'the search bar to turn white',
       () => guide(page).getByTestId('search-bar').getAttribute('class'),
