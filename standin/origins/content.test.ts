@@ -39,7 +39,9 @@ describe('the content stand-in', () => {
     };
     expect(destinations.length).toBeGreaterThan(10);
     expect((await get('/catalog/ja/japan.json')).statusCode).toBe(200);
-    expect((await get('/catalog/ko/korea.json')).statusCode).toBe(404);
+    // Every other market has a catalogue that lists nothing.
+    expect((await get('/catalog/ko/korea.json')).json()).toEqual({ destinations: [] });
+    expect((await get('/catalog/en/atlantis.json')).statusCode).toBe(404);
   });
 
   it('serves an archive for every catalogued place that the app can read', async () => {

@@ -6,7 +6,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import type { OriginContext } from '../framework';
+import { REGION_SLUGS } from '../../src/i18n/culture/tables';
 import { BROKEN_ARCHIVES, MARKETS, catalogueItem } from '../fixtures/content/catalogues';
+
+const REGIONS = new Set<string>(Object.values(REGION_SLUGS));
 
 /** How long ago every file "changed": well inside the app's one-day validity. */
 export const CONTENT_AGE_MS = 60 * 60 * 1000;
@@ -93,8 +96,10 @@ export function registerContentOrigin(ctx: OriginContext, options: ContentOrigin
   ctx.app.get('/catalog/:language/:file', async (request, reply) => {
     if (ctx.sendOverride(request, reply)) return reply;
     const { language, file } = request.params as { language: string; file: string };
-    const places = file.endsWith('.json') ? MARKETS[`${language}/${file.slice(0, -5)}`] : undefined;
-    if (!places) return reply.code(404).send(notFound);
+    const region = file.endsWith('.json') ? file.slice(0, -5) : '';
+    // Every market the app can ask for has a catalogue; only a few list places.
+    if (!REGIONS.has(region)) return reply.code(404).send(notFound);
+    const places = MARKETS[`${language}/${region}`] ?? [];
     return reply
       .header('last-modified', lastModified())
       .header('cache-control', 'no-cache')

@@ -22,6 +22,8 @@ export function DestinationHeader({
   const picture = contentImageUrl(header?.assets, ImageAspectRatio.FOUR_BY_FIVE);
   const credit = assetText(header?.assets?.credit);
   const heading = header?.heading;
+  // A language without the tag's text shows no empty tag.
+  const brandTag = t('DestinationsFlyTo-179361');
   return (
     <>
       <DestinationSearchBar destination={heading} hasScrolled={hasScrolled} />
@@ -39,7 +41,7 @@ export function DestinationHeader({
         ) : null}
         <div className={styles.headerShade}>
           <div className={styles.brandRow} data-testid="destination-brandtag">
-            <BrandTag>{t('DestinationsFlyTo-179361')}</BrandTag>
+            {brandTag ? <BrandTag>{brandTag}</BrandTag> : <span />}
             {credit ? (
               <span data-testid="destination-image-credit" className={styles.headerCredit}>
                 <ImageCredit>{credit}</ImageCredit>
