@@ -128,14 +128,17 @@ describe('destinations', () => {
       undefined,
     );
 
-    await page.evaluate(() =>
-      document
-        .querySelector<HTMLIonContentElement>('[data-testid="destination"] ion-content')!
-        .scrollToTop(0),
-    );
+    // Scrolled back to the top (again on each look: a scroll still ending may carry it down).
     await until(
       'the Overview tab to be selected again at the top',
-      () => tabState(page),
+      async () => {
+        await page.evaluate(() =>
+          document
+            .querySelector<HTMLIonContentElement>('[data-testid="destination"] ion-content')!
+            .scrollToTop(0),
+        );
+        return tabState(page);
+      },
       (state) => state.selected === 'Overview',
     );
   });
