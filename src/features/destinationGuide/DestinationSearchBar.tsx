@@ -1,4 +1,4 @@
-import { IonButton, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonToolbar, useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { cx, Icon } from '../../lib/kit';
 import { MEDIA_QUERIES } from '../../utils/mediaQueries';
@@ -27,15 +27,15 @@ export function DestinationSearchBar({
         className={cx(styles.searchBar, hasScrolled && 'search-bar--scrolled')}
       >
         <div className={styles.searchBarRow}>
-          <IonButton
-            fill="clear"
+          <button
+            type="button"
             data-testid="back-button"
             className={styles.backButton}
             aria-label={t('BackButton-35600')}
             onClick={() => router.push(ROUTE_HOME, 'back', 'pop')}
           >
             <Icon name="arrow-backward" size={smallPhone ? '300' : '400'} />
-          </IonButton>
+          </button>
           <a
             href={ROUTE_SEARCH}
             data-testid="search-button"

@@ -3,7 +3,6 @@ import { errorReporter } from '../monitoring';
 import { getValidDestination, setDestination } from './contentStorage';
 import { fetchDestinationPage } from './downloads';
 import { cultureKeyOf, isPageSlug } from './keys';
-import { readDestinationPageJson } from './pageArchive';
 import type { DestinationPage } from './types';
 
 const isObject = (value: unknown): value is DestinationPage =>
@@ -23,6 +22,8 @@ export async function getDestinationByPageSlug(
     const cultureKey = cultureKeyOf(culture);
     const stored = await getValidDestination(cultureKey, pageSlug);
     const entry = stored ?? (await fetchDestinationPage(pageSlug, culture));
+    // The zip reader is fetched with the first guide: the first screen does not carry it.
+    const { readDestinationPageJson } = await import('./pageArchive');
     const page = readDestinationPageJson(pageSlug, entry);
     if (!isObject(page)) throw new Error(`the guide of ${pageSlug} is not an object`);
     // Only an archive that opened is kept: a broken one is asked for again next time.

@@ -5,9 +5,16 @@ export {
   type DestinationLocation,
   type DestinationPage,
 } from './types';
-export { useDestinationCatalogStore, clearDestinations } from './catalogStore';
+export {
+  useDestinationCatalogStore,
+  clearDestinations,
+  startDestinationStore,
+} from './catalogStore';
+export {
+  createDestinationContentStorage,
+  isDestinationContentStorageCreated,
+} from './contentStorage';
 export { useDestination, type UseDestination } from './useDestination';
-export { DestinationStoreInitializer } from './DestinationStoreInitializer';
 export { getDeepestLocation, type RouteInfo } from './routeInfo';
 export { contentImageUrl, assetText } from './contentImages';
 export { isPageSlug } from './keys';
