@@ -2,7 +2,13 @@
 // database or a download, read by the home section and the guide page through the selector hook.
 import { create } from 'zustand';
 import type { CultureShape } from '../../i18n/culture/culture';
-import { clearStorage, getValidCatalog, setCatalog } from './contentStorage';
+import {
+  clearStorage,
+  createDestinationContentStorage,
+  getValidCatalog,
+  isDestinationContentStorageCreated,
+  setCatalog,
+} from './contentStorage';
 import { fetchDestinationCatalog } from './downloads';
 import { cultureKeyOf } from './keys';
 import type { DestinationCatalogItem } from './types';
@@ -67,10 +73,13 @@ export async function clearDestinations(): Promise<void> {
 }
 
 /**
- * Brings the destination content to a culture: when the catalogue held (or being filled) is
- * another culture's, everything is cleared first, memory and device; then the fill starts.
+ * Brings the destination content to a culture: the device database is created when it does not
+ * exist yet; when the catalogue held (or being filled) is another culture's, everything is
+ * cleared first, memory and device; then the fill starts.
  */
 export async function startDestinationStore(culture: CultureShape): Promise<void> {
+  // The database is made first (not waited for): every read below waits for its opening.
+  if (!isDestinationContentStorageCreated()) void createDestinationContentStorage();
   const held = useDestinationCatalogStore.getState().culture;
   if (held !== undefined && held !== cultureKeyOf(culture)) await clearDestinations();
   await useDestinationCatalogStore.getState().initiateStore(culture);
