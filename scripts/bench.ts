@@ -93,10 +93,18 @@ const WELCOME_SHOWN = `(() => {
   return heading && heading.getBoundingClientRect().height > 0 ? performance.now() : false;
 })()`;
 
+// The welcome route as a start without network shows it: its no-internet version.
+const WELCOME_ROUTE_SHOWN = `(() => {
+  const shown = ${WELCOME_SHOWN};
+  if (shown) return shown;
+  const offline = location.pathname === '/login' && document.querySelector('[data-testid="no-internet-error"]');
+  return offline && offline.getBoundingClientRect().height > 0 ? performance.now() : false;
+})()`;
+
 async function phoneContext(
   browser: Browser,
   appOrigin: string,
-  options: { guest: boolean; onlyApp: boolean; cpuSlowdown?: number },
+  options: { guest: boolean; onlyApp: boolean; deviceOffline: boolean; cpuSlowdown?: number },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -116,6 +124,13 @@ async function phoneContext(
     return route.continue();
   });
   await context.addInitScript({ content: OBSERVERS });
+  if (options.deviceOffline) {
+    // The device says it has no network, as a phone in flight mode does; the app's own files
+    // still load, as they would from the app's bundle.
+    await context.addInitScript({
+      content: `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`,
+    });
+  }
   if (options.guest) {
     await context.addInitScript({
       content: `window.localStorage.setItem(${JSON.stringify(GUEST_FLAG_STORAGE_KEY)}, 'true');`,
@@ -145,6 +160,7 @@ interface StartOptions {
   shown: string;
   guest?: boolean;
   onlyApp?: boolean;
+  deviceOffline?: boolean;
   cpuSlowdown?: number;
   /** Tapped one after another once the first screen has settled. */
   taps?: ReadonlyArray<{ testId: string; path: string }>;
@@ -157,6 +173,7 @@ async function startRun(browser: Browser, options: StartOptions): Promise<Start>
   const { context, page } = await phoneContext(browser, options.origin, {
     guest: options.guest ?? false,
     onlyApp: options.onlyApp ?? false,
+    deviceOffline: options.deviceOffline ?? false,
     cpuSlowdown: options.cpuSlowdown,
   });
   const scripts: Array<{ file: string; gzip: number }> = [];
@@ -327,6 +344,7 @@ async function main(): Promise<void> {
     const guests: Start[] = [];
     const offline: number[] = [];
     const offlineFullSpeed: number[] = [];
+    const unreachable: number[] = [];
     const app = running.origins.app;
     const runPlain = async () =>
       plains.push(
@@ -351,15 +369,17 @@ async function main(): Promise<void> {
         await runApp();
         await runPlain();
       }
-      const offlineRun = (cpuSlowdown: number) =>
+      const offlineRun = (cpuSlowdown: number, deviceOffline = true) =>
         startRun(browser!, {
           origin: app,
-          shown: WELCOME_SHOWN,
+          shown: WELCOME_ROUTE_SHOWN,
           onlyApp: true,
+          deviceOffline,
           cpuSlowdown,
           settle: false,
         }).then((start) => start.ms);
       offline.push(await offlineRun(CPU_SLOWDOWN));
+      unreachable.push(await offlineRun(1, false));
       offlineFullSpeed.push(await offlineRun(1));
     }
 
@@ -459,13 +479,19 @@ async function main(): Promise<void> {
         metric: 'offline first start to welcome',
         value: median(offline),
         unit: 'ms',
-        note: 'no service reachable but the app’s own files',
+        note: 'the device reports no network; only the app’s own files load',
       },
       {
         metric: 'the same without CPU slow-down',
         value: median(offlineFullSpeed),
         unit: 'ms',
         budget: { limit: 1200, kind: 'max' },
+      },
+      {
+        metric: 'services unreachable, device online',
+        value: median(unreachable),
+        unit: 'ms',
+        note: 'no slow-down; the flag file’s attempts and waits apply',
       },
     ];
 
@@ -495,7 +521,14 @@ async function main(): Promise<void> {
           cpuSlowdown: CPU_SLOWDOWN,
           runs: RUNS,
           rows: rows.map((row) => ({ ...row, verdict: verdict(row) || undefined })),
-          samples: { plains, welcomes, guests, offlineStarts: offline, offlineFullSpeed },
+          samples: {
+            plains,
+            welcomes,
+            guests,
+            offlineStarts: offline,
+            offlineFullSpeed,
+            unreachable,
+          },
         },
         null,
         2,
