@@ -17,39 +17,55 @@ describe('the date-format polyfill test', () => {
     expect(dateFormatNeedsPolyfill(intl as unknown as typeof Intl)).toBe(true);
   });
 
-  // This engine's formatter with one shortcoming of an older one.
-  function engineWhere(
-    change: (options: Intl.DateTimeFormatOptions) => Intl.DateTimeFormat | void,
-  ) {
-    const Real = Intl.DateTimeFormat;
-    const Format = function (locale?: string, options: Intl.DateTimeFormatOptions = {}) {
-      return change(options) ?? new Real(locale, options);
-    } as unknown as typeof Intl.DateTimeFormat;
-    Object.assign(Format, { supportedLocalesOf: Real.supportedLocalesOf });
-    Format.prototype = Real.prototype;
-    return { ...Intl, DateTimeFormat: Format } as typeof Intl;
+  type Flaw = 'mixes date styles with fields' | 'lacks offset time zones' | 'loses the day period';
+
+  // An engine that passes every check, or fails only the one named.
+  function engine(flaw?: Flaw): typeof Intl {
+    class Format {
+      constructor(
+        _locale?: string,
+        private readonly options: Intl.DateTimeFormatOptions = {},
+      ) {
+        if (options.dateStyle && options.hour && flaw !== 'mixes date styles with fields') {
+          throw new TypeError('dateStyle and hour cannot be used together');
+        }
+        if (options.timeZone === '+0530' && flaw === 'lacks offset time zones') {
+          throw new RangeError('Invalid time zone specified: +0530');
+        }
+      }
+      static supportedLocalesOf(locales: string[]) {
+        return locales;
+      }
+      resolvedOptions() {
+        return { timeZone: this.options.timeZone === '+0530' ? '+05:30' : 'UTC' };
+      }
+      formatToParts() {
+        const hour = [{ type: 'hour', value: '5' }];
+        if (flaw === 'loses the day period') return hour;
+        return [...hour, { type: 'literal', value: ' ' }, { type: 'dayPeriod', value: 'AM' }];
+      }
+      format() {
+        return '5 AM';
+      }
+      formatRange() {
+        return '';
+      }
+      formatRangeToParts() {
+        return [];
+      }
+    }
+    return { DateTimeFormat: Format } as unknown as typeof Intl;
   }
 
-  it.each([
-    [
-      'date styles that mix with single fields',
-      engineWhere((options) => (options.dateStyle ? new Intl.DateTimeFormat('en') : undefined)),
-    ],
-    [
-      'no offset time zones',
-      engineWhere((options) => {
-        if (options.timeZone === '+0530') throw new RangeError('Invalid time zone specified');
-      }),
-    ],
-    [
-      'the day period lost on a 12-hour clock',
-      engineWhere((options) =>
-        options.hourCycle
-          ? new Intl.DateTimeFormat('en', { hour: '2-digit', hourCycle: 'h23', timeZone: '+0530' })
-          : undefined,
-      ),
-    ],
-  ])('asks for the polyfill on an engine with %s', (_name, intl) => {
-    expect(dateFormatNeedsPolyfill(intl)).toBe(true);
+  it('needs no polyfill on an engine that passes every check', () => {
+    expect(dateFormatNeedsPolyfill(engine())).toBe(false);
+  });
+
+  it.each<Flaw>([
+    'mixes date styles with fields',
+    'lacks offset time zones',
+    'loses the day period',
+  ])('asks for the polyfill on an engine that %s', (flaw) => {
+    expect(dateFormatNeedsPolyfill(engine(flaw))).toBe(true);
   });
 });
