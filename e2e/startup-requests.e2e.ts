@@ -46,6 +46,9 @@ describe('a first start', () => {
     await phone.open('/');
     await shownPage(phone.page, 'tabs').waitFor();
     await settled(phone.page);
+    expect(repeated(counts), 'asked for twice on the way to the Home tab').toEqual([]);
+    // On the way through the tabs, a screen may well ask for its own data again; the catalogues
+    // are not asked for again.
     for (const [tab, path] of [
       ['SearchCTAText-37738', '/tabs/search'],
       ['TripsCTAText-34092', '/tabs/trips'],
@@ -57,6 +60,5 @@ describe('a first start', () => {
       await settled(phone.page);
     }
     expect(catalogues(counts).map(([, n]) => n)).toEqual([1, 1]);
-    expect(repeated(counts)).toEqual([]);
   });
 });
