@@ -132,8 +132,17 @@ async function phoneContext(
     });
   }
   if (options.guest) {
+    // A returning guest: the guest flag, the culture of the last run (this phone's en-AU) and the
+    // start-up modals done, as that run left them.
     await context.addInitScript({
-      content: `window.localStorage.setItem(${JSON.stringify(GUEST_FLAG_STORAGE_KEY)}, 'true');`,
+      content: `(() => {
+        const store = window.localStorage;
+        store.setItem(${JSON.stringify(GUEST_FLAG_STORAGE_KEY)}, 'true');
+        store.setItem('CapacitorStorage.i18nextLng', 'en');
+        store.setItem('CapacitorStorage.i18nextRegion', JSON.stringify({ regionCode: 'au' }));
+        store.setItem('CapacitorStorage.userOnboarded', 'true');
+        store.setItem('CapacitorStorage.notificationOnboarded', 'true');
+      })();`,
     });
   }
   const page = await context.newPage();
