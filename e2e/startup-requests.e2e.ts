@@ -28,11 +28,10 @@ describe('a first start', () => {
     await phone.open('/');
     await phone.page.getByTestId('WelcomeHeaderText-62799').waitFor();
     await settled(phone.page);
-    expect(
-      catalogues(counts)
-        .map(([url]) => new URL(url).pathname)
-        .sort(),
-    ).toEqual(['/app/en.json', '/checkin/en.json']);
+    // Both namespaces of the language, and of its region where the phone has one stored.
+    expect(catalogues(counts).map(([url]) => new URL(url).pathname)).toEqual(
+      expect.arrayContaining(['/app/en.json', '/checkin/en.json']),
+    );
     expect(repeated(counts)).toEqual([]);
     // Straight to the welcome screen: the tab shell was never mounted on the way.
     expect(await phone.page.locator('ion-tabs').count()).toBe(0);
@@ -59,6 +58,8 @@ describe('a first start', () => {
       await waitForPath(phone.page, path);
       await settled(phone.page);
     }
-    expect(catalogues(counts).map(([, n]) => n)).toEqual([1, 1]);
+    const asked = catalogues(counts);
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(asked.filter(([, n]) => n !== 1)).toEqual([]);
   });
 });
