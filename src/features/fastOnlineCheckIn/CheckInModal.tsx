@@ -40,7 +40,7 @@ export function CheckInModal({ pnr, root }: CheckInModalProps) {
     attachModal,
     modalElement,
     stack,
-    dismissed,
+    closing,
     isEnding,
     setRoot,
     endCheckIn,
@@ -78,7 +78,7 @@ export function CheckInModal({ pnr, root }: CheckInModalProps) {
 
   // Offline: the alert opens whenever the connection is gone while the modal is up, but not in
   // the middle of a check-in request, whose own outcome ends the modal first.
-  const offline = offlineMode && isKnownOffline(networkStatus) && !dismissed && !openLoading;
+  const offline = offlineMode && isKnownOffline(networkStatus) && !closing && !openLoading;
   const [wasOffline, setWasOffline] = useState(false);
   if (offline !== wasOffline) {
     setWasOffline(offline);

@@ -1,6 +1,6 @@
 // Shared set-up of the check-in modal's tests: a started engine over fake data services, and the
 // providers, router and English catalogues around the pages under test.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { IonApp, IonRouterContext, setupIonicReact } from '@ionic/react';
 import i18next from 'i18next';
@@ -159,7 +159,27 @@ export function checkInModalHarness(options: HarnessOptions = {}) {
   });
   const router = fakeIonRouter();
   const recorder = recordingDataLayer();
-  const network = options.network;
+  // The network status can change while the tree is up, as the platform reports it.
+  let network = options.network;
+  const listeners = new Set<() => void>();
+  const setNetwork = (status: NetworkStatus | undefined) => {
+    network = status;
+    listeners.forEach((listener) => listener());
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const Network = ({ children }: { children?: ReactNode }) => {
+    const status = useSyncExternalStore(subscribe, () => network);
+    return (
+      <NetworkStatusContext.Provider
+        value={{ networkStatus: status, setNetworkStatus: () => undefined }}
+      >
+        {children}
+      </NetworkStatusContext.Provider>
+    );
+  };
   const Wrapper = ({ children }: { children?: ReactNode }) => (
     <IonApp>
       <I18nextProvider i18n={i18n}>
@@ -178,9 +198,7 @@ export function checkInModalHarness(options: HarnessOptions = {}) {
                   setCulture: () => undefined,
                 }}
               >
-                <NetworkStatusContext.Provider
-                  value={{ networkStatus: network, setNetworkStatus: () => undefined }}
-                >
+                <Network>
                   <OfflineModeContext.Provider value={options.offlineMode ?? false}>
                     <DataLayerProvider dataLayer={recorder.dataLayer}>
                       <FastOnlineCheckInProvider engine={options.engine}>
@@ -200,7 +218,7 @@ export function checkInModalHarness(options: HarnessOptions = {}) {
                       </FastOnlineCheckInProvider>
                     </DataLayerProvider>
                   </OfflineModeContext.Provider>
-                </NetworkStatusContext.Provider>
+                </Network>
               </CultureContext.Provider>
             </FeatureFlagContext.Provider>
           </IonRouterContext.Provider>
@@ -208,5 +226,5 @@ export function checkInModalHarness(options: HarnessOptions = {}) {
       </I18nextProvider>
     </IonApp>
   );
-  return { Wrapper, router, recorder };
+  return { Wrapper, router, recorder, setNetwork };
 }

@@ -58,6 +58,8 @@ export function useCheckInModalNavigation(pnr: string | undefined) {
 
   const [stack, setStack] = useState<StackEntry[]>([]);
   const [dismissed, setDismissed] = useState(false);
+  // The modal is on its way out: nothing new (an alert, a page) opens over it.
+  const [closing, setClosing] = useState(false);
   const nextId = useRef(0);
   const endReason = useRef<string | undefined>(undefined);
   // Set once check-in has begun to end: later ends, taps and swipes change nothing.
@@ -107,6 +109,7 @@ export function useCheckInModalNavigation(pnr: string | undefined) {
     (data, reason) => {
       if (ending.current) return;
       ending.current = true;
+      setClosing(true);
       endReason.current = reason;
       const modal = modalRef.current;
       const closed = modal ? modal.dismiss(data, reason) : Promise.resolve(false);
@@ -171,6 +174,7 @@ export function useCheckInModalNavigation(pnr: string | undefined) {
   const handleWillDismiss = useCallback(
     (event: DismissEvent) => {
       ending.current = true;
+      setClosing(true);
       if (capabilities.platformPageTransition) startEnding(event.detail?.role);
       else revealTripDetailsPage();
     },
@@ -190,6 +194,7 @@ export function useCheckInModalNavigation(pnr: string | undefined) {
     if (ending.current) return;
     endReason.current = CheckInEndReason.BROWSER_BACK_BUTTON;
     ending.current = true;
+    setClosing(true);
     historyMoved.current = true;
     const modal = modalRef.current;
     void modal?.dismiss(null, CheckInEndReason.BROWSER_BACK_BUTTON);
@@ -225,6 +230,7 @@ export function useCheckInModalNavigation(pnr: string | undefined) {
     modalElement,
     stack,
     dismissed,
+    closing,
     isEnding,
     stepProps,
     setRoot,

@@ -64,7 +64,9 @@ describe('the dangerous-goods page', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent);
     expect(cells(forbidden!)).toHaveLength(12);
-    expect(cells(forbidden!)[0]).toBe(`${en('DangerousGoodsBleach-111061')}\n${en('DangerousGoodsOvenCleaner-111056')}`);
+    expect(cells(forbidden!)[0]).toBe(
+      `${en('DangerousGoodsBleach-111061')}\n${en('DangerousGoodsOvenCleaner-111056')}`,
+    );
     expect(cells(forbidden!)[1]).toBe(
       ['Butane-111066', 'ButaneRefills-111067', 'GasBottles-111064']
         .map((k) => en(`DangerousGoods${k}`))
@@ -148,18 +150,29 @@ describe('the dangerous-goods page', () => {
   });
 
   it.each([
-    ['already checked in', 'Checkin.Ineligible.AlreadyCheckedIn', CheckInErrorCode.ALL_PAX_CHECKED_IN],
-    ['an invalid ticket', 'Checkin.Segment.InvalidTicketNumber', CheckInErrorCode.INVALID_TICKET_NUMBER_ERROR],
+    [
+      'already checked in',
+      'Checkin.Ineligible.AlreadyCheckedIn',
+      CheckInErrorCode.ALL_PAX_CHECKED_IN,
+    ],
+    [
+      'an invalid ticket',
+      'Checkin.Segment.InvalidTicketNumber',
+      CheckInErrorCode.INVALID_TICKET_NUMBER_ERROR,
+    ],
     ['another refusal', 'Checkin.Segment.Failed', CheckInErrorCode.CHECKIN_SEGMENT_ERROR],
-  ])('"no" refused as %s closes the loading prompt and ends with the error code', async (_n, code, reason) => {
-    const { props, recorder } = await renderStep({}, async () => ({ error: apiError(code) }));
-    await answer('no');
-    await userEvent.click(checkInButton());
-    await waitFor(() => expect(props.endCheckIn).toHaveBeenCalledWith(null, reason));
-    expect(props.endCheckIn).toHaveBeenCalledTimes(1);
-    expect(prompts().openLoading).toBe(false);
-    expect(eventNames(recorder)).toContain('Check In Error');
-  });
+  ])(
+    '"no" refused as %s closes the loading prompt and ends with the error code',
+    async (_n, code, reason) => {
+      const { props, recorder } = await renderStep({}, async () => ({ error: apiError(code) }));
+      await answer('no');
+      await userEvent.click(checkInButton());
+      await waitFor(() => expect(props.endCheckIn).toHaveBeenCalledWith(null, reason));
+      expect(props.endCheckIn).toHaveBeenCalledTimes(1);
+      expect(prompts().openLoading).toBe(false);
+      expect(eventNames(recorder)).toContain('Check In Error');
+    },
+  );
 
   it('"yes" opens the dangerous-goods prompt without the loading prompt or a check-in', async () => {
     const { props, services } = await renderStep();
@@ -214,7 +227,12 @@ describe('the dangerous-goods page', () => {
 describe('the goods grid and the firearms rule', () => {
   it('an odd number of items gets an empty last cell', () => {
     const item = (title: string) => ({ title, image: undefined });
-    expect(gridCells([item('a'), item('b'), item('c')])).toEqual([item('a'), item('b'), item('c'), null]);
+    expect(gridCells([item('a'), item('b'), item('c')])).toEqual([
+      item('a'),
+      item('b'),
+      item('c'),
+      null,
+    ]);
     expect(gridCells([item('a'), item('b')])).toHaveLength(2);
   });
 
