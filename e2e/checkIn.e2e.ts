@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test, type Phone } from './support/phone';
+import { startAsGuest, storeCulture } from './support/app';
+import { inPage, waitForPath } from './support/wait';
+import type { CheckInStartHook, DevHooks } from '../src/app/devHooks';
+import { CheckInStep } from '../src/lib/checkin-engine';
+import enCheckin from '../src/i18n/locales/en/checkin.json';
+import enTranslation from '../src/i18n/locales/en/translation.json';
+import { BOOKINGS } from '../standin/fixtures/api/bookings';
+
+// There is no flight card with its Check in button yet: check-in is started through the
+// development hook, which starts the engine and opens the check-in route as the card's button
+// will; from there on everything is the app's own screens.
+type Booking = (typeof BOOKINGS)[keyof typeof BOOKINGS];
+type DevWindow = Window & { __kelvaroDev?: Partial<DevHooks> };
+
+const EN = { ...enTranslation, ...enCheckin } as Record<string, string>;
+const en = (key: string) => EN[key]!.trim();
+
+const tripPath = (booking: Booking) => `/tabs/trips/tripdetails/${booking.pnr}`;
+
+function startRequest(booking: Booking): CheckInStartHook {
+  return {
+    pnr: booking.pnr,
+    email: booking.email,
+    journeyKey: `${booking.pnr}-J1`,
+    segmentKey: `${booking.pnr}-J1-S1`,
+    mmbLink: 'https://booking.kelvaro.example/au/en/booking/mmb',
+  };
+}
+
+/** Opens the trip as a guest and starts its check-in; answers the first step. */
+async function startCheckIn(phone: Phone, booking: Booking): Promise<string | undefined> {
+  const { page } = phone;
+  await startAsGuest(phone.context);
+  await phone.open(tripPath(booking));
+  await waitForPath(page, tripPath(booking));
+  await inPage(page, 'the check-in hook', () => !!(window as DevWindow).__kelvaroDev?.checkIn, null);
+  const step = await page.evaluate(
+    (request) => (window as DevWindow).__kelvaroDev!.checkIn!.start(request),
+    startRequest(booking),
+  );
+  await waitForPath(page, `${tripPath(booking)}/fast-online-checkin`);
+  await page.getByTestId('checkInModal').waitFor();
+  return step;
+}
+
+/** The step page now on top of the modal's stack. */
+const topPage = (page: Page) => page.locator('[data-testid="checkInNav"] > .ion-page:not([hidden])');
+
+async function expectClosedAt(page: Page, booking: Booking) {
+  await waitForPath(page, tripPath(booking));
+  await page.getByTestId('checkInModal').waitFor({ state: 'detached' });
+}
+
+describe('check-in in the modal', () => {
+  test('a booking with the health question only checks in', async ({ phone }) => {
+    const { page } = phone;
+    const booking = BOOKINGS.healthOnly;
+    expect(await startCheckIn(phone, booking)).toBe(CheckInStep.HEALTH_ACKNOWLEDGEMENT);
+    const health = topPage(page);
+    await health.getByTestId('HealthAcknowledgementTitle-114910').waitFor();
+    await expect(health.getByTestId('HealthAcknowledgementUnwell').textContent()).resolves.toBe(
+      en('HealthAcknowledgementSingularUnwell-114912'),
+    );
+    await phone.screenshot('check-in-health');
+    await phone.expectAccessible('the health page');
+
+    await health.getByTestId('btn-confirm').click();
+    const goods = topPage(page);
+    await goods.getByTestId('page-contents').waitFor();
+    await goods.getByTestId('btn-check-in').isDisabled();
+    await phone.screenshot('check-in-dangerous-goods');
+    await phone.expectAccessible('the dangerous-goods page');
+
+    await goods.getByTestId('radio-no').check();
+    await goods.getByTestId('declaration').check();
+    const checkedIn = page.waitForResponse(
+      (r) => r.url().endsWith(`/v3/checkin/${booking.pnr}/segments`) && r.request().method() === 'POST',
+    );
+    await goods.getByTestId('btn-check-in').click();
+    expect((await checkedIn).ok()).toBe(true);
+    await expectClosedAt(page, booking);
+    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
+  });
+
+  test('an exit-row booking shows the requirements; back from dangerous goods returns to them', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    const booking = BOOKINGS.exitRow;
+    expect(await startCheckIn(phone, booking)).toBe(CheckInStep.EXIT_ROW_SEAT);
+    const exitRow = topPage(page);
+    await exitRow.getByTestId('ExitRowTitle-120003').waitFor();
+    const requirements = exitRow.locator('ul > li');
+    await expect(requirements.count()).resolves.toBe(19);
+    await expect(requirements.first().textContent()).resolves.toBe(en('ExitRowAgeText-120002'));
+    await phone.screenshot('check-in-exit-row');
+    await phone.expectAccessible('the exit-row page');
+
+    await exitRow.getByTestId('btn-confirm').click();
+    await topPage(page).getByTestId('page-contents').waitFor();
+    await topPage(page).getByTestId('back-button').click();
+    await topPage(page).getByTestId('ExitRowTitle-120003').waitFor();
+
+    await topPage(page).getByTestId('btn-cancel').click();
+    await expectClosedAt(page, booking);
+  });
+
+  test('a "yes" to dangerous goods ends with the policy prompt and its link', async ({ phone }) => {
+    const { page, context } = phone;
+    const booking = BOOKINGS.checkInOpen;
+    expect(await startCheckIn(phone, booking)).toBe(CheckInStep.DANGEROUS_GOODS);
+    const goods = topPage(page);
+    // Two adults: the page speaks in the plural.
+    await goods.getByText(en('DangerousGoodsYesPluralText-130329')).waitFor();
+    await goods.getByTestId('radio-yes').check();
+    await goods.getByTestId('declaration').check();
+    await goods.getByTestId('btn-check-in').click();
+
+    const prompt = page.getByTestId('dangerous-prompt-content');
+    await prompt.waitFor();
+    await prompt.getByText(en('UnableToCheckInTitle-123206')).waitFor();
+    await phone.screenshot('check-in-dangerous-goods-prompt');
+    await phone.expectAccessible('the dangerous-goods prompt');
+
+    const opened = context.waitForEvent('page');
+    await prompt.getByRole('link').click();
+    const policy = await opened;
+    await policy.waitForLoadState();
+    expect(policy.url()).toBe('https://www.aldrova.example/travel/airlines/dangerous-goods/global/en');
+    await policy.close();
+
+    const accept = prompt.getByTestId('accept');
+    await expect(accept.textContent()).resolves.toBe(en('UnableToCheckInAcknowledgementPlural-130337'));
+    await accept.click();
+    await expectClosedAt(page, booking);
+    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
+  });
+
+  test('the steps in Japanese', async ({ phone }) => {
+    const { page } = phone;
+    await storeCulture(phone.context, 'ja', 'jp');
+    const booking = BOOKINGS.exitRow;
+    await startCheckIn(phone, booking);
+    await topPage(page).getByTestId('ExitRowTitle-120003').waitFor();
+    await phone.screenshot('check-in-exit-row-ja');
+    await topPage(page).getByTestId('btn-confirm').click();
+    await topPage(page).getByTestId('page-contents').waitFor();
+    await phone.screenshot('check-in-dangerous-goods-ja');
+    await phone.expectAccessible('the dangerous-goods page in Japanese');
+  });
+});
