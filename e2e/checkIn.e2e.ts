@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test, type Phone } from './support/phone';
 import { startAsGuest, storeCulture } from './support/app';
+import { standin } from './support/standins';
 import { inPage, waitForPath } from './support/wait';
 import type { CheckInStartHook, DevHooks } from '../src/app/devHooks';
 import { CheckInStep } from '../src/lib/checkin-engine';
@@ -35,18 +36,67 @@ async function startCheckIn(phone: Phone, booking: Booking): Promise<string | un
   await startAsGuest(phone.context);
   await phone.open(tripPath(booking));
   await waitForPath(page, tripPath(booking));
-  await inPage(page, 'the check-in hook', () => !!(window as DevWindow).__kelvaroDev?.checkIn, null);
+  await inPage(
+    page,
+    'the check-in hook',
+    () => !!(window as DevWindow).__kelvaroDev?.checkIn,
+    null,
+  );
   const step = await page.evaluate(
     (request) => (window as DevWindow).__kelvaroDev!.checkIn!.start(request),
     startRequest(booking),
   );
   await waitForPath(page, `${tripPath(booking)}/fast-online-checkin`);
   await page.getByTestId('checkInModal').waitFor();
+  await atRest(page, 'checkInModal');
   return step;
 }
 
+/**
+ * A modal's slide or fade runs inside its shadow tree, where the page's own rest check does not
+ * see it: the modal is at rest once its wrapper stands at the left edge with full opacity.
+ */
+async function atRest(page: Page, testId: string): Promise<void> {
+  await inPage(
+    page,
+    `the modal ${testId} at rest`,
+    (id) => {
+      const modal = document.querySelector(`[data-testid="${id}"]`);
+      const wrapper = modal?.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
+      if (!wrapper) return false;
+      const style = getComputedStyle(wrapper);
+      const box = wrapper.getBoundingClientRect();
+      const centred = Math.abs(box.left - (window.innerWidth - box.right)) < 1;
+      return (
+        style.opacity === '1' &&
+        centred &&
+        !!style.transform.match(/matrix\(1, 0, 0, 1, 0, 0\)|none/)
+      );
+    },
+    testId,
+  );
+}
+
+/** The step page on top of the stack has slid in all the way. */
+async function pageAtRest(page: Page): Promise<void> {
+  await inPage(
+    page,
+    'the step page at rest',
+    () => {
+      const top = document.querySelector<HTMLElement>(
+        '[data-testid="checkInNav"] > .ion-page:not([hidden])',
+      );
+      if (!top) return false;
+      const running = top.getAnimations().some((a) => a.playState === 'running');
+      return !running && Math.abs(top.getBoundingClientRect().left) < 1;
+    },
+    null,
+  );
+}
+
 /** The step page now on top of the modal's stack. */
-const topPage = (page: Page) => page.locator('[data-testid="checkInNav"] > .ion-page:not([hidden])');
+const topPage = (page: Page) =>
+  page.locator('[data-testid="checkInNav"] > .ion-page:not([hidden])');
 
 async function expectClosedAt(page: Page, booking: Booking) {
   await waitForPath(page, tripPath(booking));
@@ -69,16 +119,29 @@ describe('check-in in the modal', () => {
     await health.getByTestId('btn-confirm').click();
     const goods = topPage(page);
     await goods.getByTestId('page-contents').waitFor();
-    await goods.getByTestId('btn-check-in').isDisabled();
+    await pageAtRest(page);
+    expect(await goods.getByTestId('btn-check-in').isDisabled()).toBe(true);
     await phone.screenshot('check-in-dangerous-goods');
     await phone.expectAccessible('the dangerous-goods page');
 
     await goods.getByTestId('radio-no').check();
     await goods.getByTestId('declaration').check();
+    // The check-in answers late, so that the loading prompt can be looked at meanwhile.
+    await standin('api').faults({
+      path: `/v3/checkin/${booking.pnr}/segments`,
+      method: 'POST',
+      delayMs: 8000,
+      count: 1,
+    });
     const checkedIn = page.waitForResponse(
-      (r) => r.url().endsWith(`/v3/checkin/${booking.pnr}/segments`) && r.request().method() === 'POST',
+      (r) =>
+        r.url().endsWith(`/v3/checkin/${booking.pnr}/segments`) && r.request().method() === 'POST',
     );
     await goods.getByTestId('btn-check-in').click();
+    await page.getByTestId('loading-prompt').waitFor();
+    await atRest(page, 'loading-prompt-modal');
+    await phone.screenshot('check-in-loading-prompt');
+    await phone.expectAccessible('the loading prompt');
     expect((await checkedIn).ok()).toBe(true);
     await expectClosedAt(page, booking);
     await expect(page.locator('ion-alert').count()).resolves.toBe(0);
@@ -120,6 +183,7 @@ describe('check-in in the modal', () => {
 
     const prompt = page.getByTestId('dangerous-prompt-content');
     await prompt.waitFor();
+    await atRest(page, 'dangerous-prompt');
     await prompt.getByText(en('UnableToCheckInTitle-123206')).waitFor();
     await phone.screenshot('check-in-dangerous-goods-prompt');
     await phone.expectAccessible('the dangerous-goods prompt');
@@ -128,11 +192,15 @@ describe('check-in in the modal', () => {
     await prompt.getByRole('link').click();
     const policy = await opened;
     await policy.waitForLoadState();
-    expect(policy.url()).toBe('https://www.aldrova.example/travel/airlines/dangerous-goods/global/en');
+    expect(policy.url()).toBe(
+      'https://www.aldrova.example/travel/airlines/dangerous-goods/global/en',
+    );
     await policy.close();
 
     const accept = prompt.getByTestId('accept');
-    await expect(accept.textContent()).resolves.toBe(en('UnableToCheckInAcknowledgementPlural-130337'));
+    await expect(accept.textContent()).resolves.toBe(
+      en('UnableToCheckInAcknowledgementPlural-130337'),
+    );
     await accept.click();
     await expectClosedAt(page, booking);
     await expect(page.locator('ion-alert').count()).resolves.toBe(0);
@@ -147,6 +215,7 @@ describe('check-in in the modal', () => {
     await phone.screenshot('check-in-exit-row-ja');
     await topPage(page).getByTestId('btn-confirm').click();
     await topPage(page).getByTestId('page-contents').waitFor();
+    await pageAtRest(page);
     await phone.screenshot('check-in-dangerous-goods-ja');
     await phone.expectAccessible('the dangerous-goods page in Japanese');
   });

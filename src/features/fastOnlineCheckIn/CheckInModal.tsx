@@ -165,7 +165,11 @@ export function CheckInModal({ pnr, root }: CheckInModalProps) {
           })}
         </div>
       </IonModal>
-      <PromptModal isOpen={openHasDangerousGoods} className={styles.dangerousPrompt}>
+      <PromptModal
+        isOpen={openHasDangerousGoods}
+        className={styles.dangerousPrompt}
+        dataTestId="dangerous-prompt"
+      >
         <DangerousGoodsPrompt endCheckIn={endCheckIn} />
       </PromptModal>
       <IonAlert

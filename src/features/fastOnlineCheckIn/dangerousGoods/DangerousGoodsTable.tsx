@@ -1,5 +1,6 @@
 import { Icon, Text } from '../../../lib/kit';
 import type { DangerousGoodsItem } from './useDangerousGoodsItems';
+import { Picture } from './Picture';
 import styles from './dangerousGoods.module.css';
 
 /** Two columns; an odd number of items gets an empty last cell so the last row is whole. */
@@ -14,7 +15,7 @@ function DangerousGoodsCell({ item }: { item: DangerousGoodsItem | null }) {
       <Text size="p2" margins={false} className={styles.cellTitle}>
         {item.title}
       </Text>
-      {item.image ? <img className={styles.cellImage} src={item.image} alt="" /> : null}
+      {item.image ? <Picture className={styles.cellImage} src={item.image} alt="" /> : null}
     </li>
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { MarkdownText } from '../../../components/MarkdownText';
 import { Checkbox, Heading, Radio, RadioGroup, Text } from '../../../lib/kit';
 import { BATTERIES_IMAGE_KEY, pictureAddress } from './items';
+import { Picture } from './Picture';
 import styles from './dangerousGoods.module.css';
 
 export const DANGEROUS_GOODS_CHOICE = { YES: 'yes', NO: 'no' } as const;
@@ -87,7 +88,9 @@ export function BatteriesSection() {
       <div className={styles.section}>
         <h3 className={styles.yellowStrip}>{t('DangerousGoodsBatteriesTitle-123585')}</h3>
         <div className={styles.batteriesBox}>
-          {picture ? <img className={styles.batteriesImage} src={picture} alt="Batteries" /> : null}
+          {picture ? (
+            <Picture className={styles.batteriesImage} src={picture} alt="Batteries" />
+          ) : null}
         </div>
       </div>
       <BatteriesDescription

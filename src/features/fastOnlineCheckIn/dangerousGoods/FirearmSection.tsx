@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { MarkdownText } from '../../../components/MarkdownText';
 import { Text } from '../../../lib/kit';
 import type { DangerousGoodsItem } from './useDangerousGoodsItems';
+import { Picture } from './Picture';
 import styles from './dangerousGoods.module.css';
 
 export function FirearmSection({ data }: { data: readonly DangerousGoodsItem[] }) {
@@ -14,7 +15,7 @@ export function FirearmSection({ data }: { data: readonly DangerousGoodsItem[] }
         {first ? (
           <div className={styles.firearm}>
             {first.image ? (
-              <img className={styles.cellImage} src={first.image} alt="Firearm" />
+              <Picture className={styles.cellImage} src={first.image} alt="Firearm" />
             ) : null}
             <Text size="p2" margins={false} className={styles.cellTitle}>
               {first.title}

@@ -50,7 +50,11 @@ export function DangerousGoodsStep({ endCheckIn, goBack }: CheckInStepProps) {
       </div>
       {isFirearmsEnabled ? <FirearmSection data={firearmItems} /> : null}
       <DangerousGoodsAnswerForm endCheckIn={endCheckIn} />
-      <PromptModal isOpen={promptModalState.openLoading} className={styles.loadingPrompt}>
+      <PromptModal
+        isOpen={promptModalState.openLoading}
+        className={styles.loadingPrompt}
+        dataTestId="loading-prompt-modal"
+      >
         <CheckingYouInPrompt />
       </PromptModal>
     </CheckInStepPage>
