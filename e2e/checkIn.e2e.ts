@@ -219,4 +219,38 @@ describe('check-in in the modal', () => {
     await phone.screenshot('check-in-dangerous-goods-ja');
     await phone.expectAccessible('the dangerous-goods page in Japanese');
   });
+
+  test('the browser back button closes the modal and moves the history back only once', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    const booking = BOOKINGS.exitRow;
+    await startCheckIn(phone, booking);
+    await topPage(page).getByTestId('ExitRowTitle-120003').waitFor();
+    await page.goBack();
+    await expectClosedAt(page, booking);
+    await expect(page.locator('ion-alert').count()).resolves.toBe(0);
+    // Opening check-in again works: nothing of the last one is left open.
+    await page.evaluate(
+      (request) => (window as DevWindow).__kelvaroDev!.checkIn!.start(request),
+      startRequest(booking),
+    );
+    await page.getByTestId('checkInModal').waitFor();
+    await topPage(page).getByTestId('ExitRowTitle-120003').waitFor();
+  });
+
+  test('an address of the modal with no step to show returns to the trip with an error', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    const booking = BOOKINGS.healthOnly;
+    await startAsGuest(phone.context);
+    await phone.open(`${tripPath(booking)}/fast-online-checkin?root=nonsense`);
+    await waitForPath(page, tripPath(booking));
+    const alert = page.locator('ion-alert', { hasText: en('CheckInErrorTitle-110167') });
+    await alert.waitFor();
+    await expect(page.getByTestId('checkInModal').isVisible()).resolves.toBe(false);
+    await alert.getByRole('button').click();
+    await alert.waitFor({ state: 'detached' });
+  });
 });
