@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test, type Phone } from './support/phone';
-import { startAsGuest, storeCulture } from './support/app';
+import { shownPage, startAsGuest, storeCulture } from './support/app';
 import { standin } from './support/standins';
 import { inPage, waitForPath } from './support/wait';
 import type { CheckInStartHook, DevHooks } from '../src/app/devHooks';
@@ -34,8 +34,16 @@ function startRequest(booking: Booking): CheckInStartHook {
 async function startCheckIn(phone: Phone, booking: Booking): Promise<string | undefined> {
   const { page } = phone;
   await startAsGuest(phone.context);
+  // The trip is saved on the device, so that its details page lies beneath the modal.
+  await phone.open('/tabs/trips');
+  await inPage(page, 'the trip hooks', () => !!(window as DevWindow).__kelvaroDev?.trips, null);
+  const saved = await page.evaluate(
+    (trip) => (window as DevWindow).__kelvaroDev!.trips!.saveTrip(trip),
+    { pnr: booking.pnr, email: booking.email, firstname: '', lastname: '' },
+  );
+  expect(saved).toBe(true);
   await phone.open(tripPath(booking));
-  await waitForPath(page, tripPath(booking));
+  await shownPage(page, 'tabs').and(page.getByTestId('tripDetailsPage')).waitFor();
   await inPage(
     page,
     'the check-in hook',
@@ -101,6 +109,7 @@ const topPage = (page: Page) =>
 async function expectClosedAt(page: Page, booking: Booking) {
   await waitForPath(page, tripPath(booking));
   await page.getByTestId('checkInModal').waitFor({ state: 'detached' });
+  await shownPage(page, 'tabs').and(page.getByTestId('tripDetailsPage')).waitFor();
 }
 
 describe('check-in in the modal', () => {
