@@ -20,6 +20,9 @@ const providerComponents = APP_PROVIDERS.map((p) => p.component);
 // Development builds: the trip hooks that browser tests drive. A production build drops them.
 const TripsDevBridge =
   __DEV_PAGES__ && DEV_PAGES_ENABLED ? lazy(() => import('./TripsDevBridge')) : undefined;
+// Development builds: the check-in start that browser tests drive while no flight card has one.
+const CheckInDevBridge =
+  __DEV_PAGES__ && DEV_PAGES_ENABLED ? lazy(() => import('./CheckInDevBridge')) : undefined;
 
 /**
  * Holds the screens back until the first catalogues are in (the loading indicator shows
@@ -46,6 +49,11 @@ export function App() {
       {TripsDevBridge ? (
         <Suspense fallback={null}>
           <TripsDevBridge />
+        </Suspense>
+      ) : null}
+      {CheckInDevBridge ? (
+        <Suspense fallback={null}>
+          <CheckInDevBridge />
         </Suspense>
       ) : null}
       <Suspense fallback={<StartupLoading />}>
