@@ -273,6 +273,28 @@ describe('the first flag load', () => {
     expect(await cachedTable()).toEqual(REMOTE);
   });
 
+  it('reads a bad cache once when the file fails while the first read of it is still going on', async () => {
+    await storeCache(CACHED, 'a key that was lost');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const get = preferences.get;
+    vi.spyOn(preferences, 'get').mockImplementation(async (name) => {
+      await held;
+      return get(name);
+    });
+    start();
+    // The file's three attempts fail while the cache is still being read.
+    await advance(1500);
+    release();
+    await settle(() => shownTable() !== undefined);
+    await settle(() => false, 20);
+    expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
+    expect(reported).toEqual(['could not decrypt data']);
+    expect(preferences.data.has(FEATURE_FLAG_CACHE_KEY)).toBe(false);
+  });
+
   it.each(['reject', 'hang'] as const)(
     'goes on with the remote table at once when the vault fails (%s), and reports it',
     async (failure) => {
