@@ -91,20 +91,6 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
     return passphrase.current;
   }, []);
 
-  // Reads of the cache that overlap share one read: the first load reads it beside the file, and
-  // a file that fails meanwhile would otherwise read (and report, and drop) a bad cache twice.
-  const cacheRead = useRef<Promise<FeatureFlagTable | undefined> | undefined>(undefined);
-  const readCache = useCallback((key: string): Promise<FeatureFlagTable | undefined> => {
-    if (!cacheRead.current) {
-      const reading = loadCachedFeatureFlags(key);
-      cacheRead.current = reading;
-      void reading.finally(() => {
-        if (cacheRead.current === reading) cacheRead.current = undefined;
-      });
-    }
-    return cacheRead.current;
-  }, []);
-
   // The tree is let through as soon as a table is in force.
   const apply = useCallback((table: FeatureFlagTable) => {
     current.current = table;
@@ -119,19 +105,15 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
         // Applied before the key is read: a slow vault delays only the cache write.
         apply(remote);
         const key = await getPassphrase();
-        if (key) {
-          // A read begun before this write would answer with the table it replaces.
-          cacheRead.current = undefined;
-          await saveCachedFeatureFlags(remote, key);
-        }
+        if (key) await saveCachedFeatureFlags(remote, key);
         return;
       }
       const key = await getPassphrase();
-      const cached = key ? await readCache(key) : undefined;
+      const cached = key ? await loadCachedFeatureFlags(key) : undefined;
       // A table already in force is kept over the defaults when the cache cannot help.
       apply(cached ?? current.current ?? DEFAULT_FEATURE_FLAGS);
     },
-    [apply, getPassphrase, readCache],
+    [apply, getPassphrase],
   );
 
   const refreshFeatureFlags = useCallback(async (): Promise<void> => {
@@ -148,7 +130,7 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
     let boundPassed = false;
     let cache: { table: FeatureFlagTable | undefined } | undefined;
     getPassphrase()
-      .then((key) => (key ? readCache(key) : undefined))
+      .then((key) => (key ? loadCachedFeatureFlags(key) : undefined))
       .catch(() => undefined)
       .then((table) => {
         cache = { table };
@@ -172,7 +154,7 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
         if (!current.current) apply(DEFAULT_FEATURE_FLAGS);
       })
       .finally(() => setLoading(false));
-  }, [apply, getPassphrase, initFeatureFlags, readCache]);
+  }, [apply, getPassphrase, initFeatureFlags]);
 
   const value = useMemo<FeatureFlagContextValue>(
     () => ({ featureFlags, refreshFeatureFlags, initFeatureFlags }),

@@ -21,10 +21,22 @@ async function dropCache(): Promise<void> {
   }
 }
 
+// Reads that overlap share one: the first load reads the cache beside the flag file, and a file
+// that fails meanwhile reads it again; a bad cache must be reported (and dropped) once, not twice.
+let reading: { passphrase: string; table: Promise<FeatureFlagTable | undefined> } | undefined;
+
 /** The cached table decrypted with the passphrase, or undefined. Never throws. */
-export async function loadCachedFeatureFlags(
-  passphrase: string,
-): Promise<FeatureFlagTable | undefined> {
+export function loadCachedFeatureFlags(passphrase: string): Promise<FeatureFlagTable | undefined> {
+  if (reading?.passphrase === passphrase) return reading.table;
+  const current = { passphrase, table: readCachedFeatureFlags(passphrase) };
+  reading = current;
+  void current.table.finally(() => {
+    if (reading === current) reading = undefined;
+  });
+  return current.table;
+}
+
+async function readCachedFeatureFlags(passphrase: string): Promise<FeatureFlagTable | undefined> {
   let stored: string | null;
   try {
     stored = await preferences.get(FEATURE_FLAG_CACHE_KEY);
@@ -68,6 +80,8 @@ export async function saveCachedFeatureFlags(
   table: FeatureFlagTable,
   passphrase: string,
 ): Promise<void> {
+  // A read begun before this write would answer with the table it replaces.
+  reading = undefined;
   try {
     let sealed: string;
     try {
