@@ -4,3 +4,5 @@ export {
   buildMarketingCloudParam,
   buildWebViewTrackingParams,
 } from './webLinks';
+export { useInAppBrowser, type OpenInAppBrowser } from './useInAppBrowser';
+export { isAllowedWebAddress } from './allowedAddresses';
