@@ -48,9 +48,14 @@ function shownTable(): FeatureFlagTable | undefined {
   return node ? (JSON.parse(node.textContent!) as FeatureFlagTable) : undefined;
 }
 
-/** Lets real asynchronous work (WebCrypto) finish without moving the fake clock. */
-async function settle(until: () => boolean = () => false, turns = 200): Promise<void> {
-  for (let i = 0; i < turns && !until(); i += 1) {
+/**
+ * Lets real asynchronous work (WebCrypto) finish without moving the fake clock: until the
+ * condition holds, for as long as a busy machine needs (up to ten seconds of real time), or for
+ * the given number of turns.
+ */
+async function settle(until: () => boolean = () => false, turns?: number): Promise<void> {
+  const end = performance.now() + 10_000;
+  for (let i = 0; !until() && (turns === undefined ? performance.now() < end : i < turns); i += 1) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });

@@ -21,22 +21,16 @@ async function dropCache(): Promise<void> {
   }
 }
 
-// Reads that overlap share one: the first load reads the cache beside the flag file, and a file
-// that fails meanwhile reads it again; a bad cache must be reported (and dropped) once, not twice.
-let reading: { passphrase: string; table: Promise<FeatureFlagTable | undefined> } | undefined;
+// Reads of the same stored text that overlap share one decryption: the first load reads the cache
+// beside the flag file, and a file that fails meanwhile reads it again; a cache that cannot be
+// read must be reported (and dropped) once, not once per read.
+let opening:
+  { stored: string; passphrase: string; table: Promise<FeatureFlagTable | undefined> } | undefined;
 
 /** The cached table decrypted with the passphrase, or undefined. Never throws. */
-export function loadCachedFeatureFlags(passphrase: string): Promise<FeatureFlagTable | undefined> {
-  if (reading?.passphrase === passphrase) return reading.table;
-  const current = { passphrase, table: readCachedFeatureFlags(passphrase) };
-  reading = current;
-  void current.table.finally(() => {
-    if (reading === current) reading = undefined;
-  });
-  return current.table;
-}
-
-async function readCachedFeatureFlags(passphrase: string): Promise<FeatureFlagTable | undefined> {
+export async function loadCachedFeatureFlags(
+  passphrase: string,
+): Promise<FeatureFlagTable | undefined> {
   let stored: string | null;
   try {
     stored = await preferences.get(FEATURE_FLAG_CACHE_KEY);
@@ -46,7 +40,19 @@ async function readCachedFeatureFlags(passphrase: string): Promise<FeatureFlagTa
     return undefined;
   }
   if (!stored) return undefined;
+  if (opening?.stored === stored && opening.passphrase === passphrase) return opening.table;
+  const current = { stored, passphrase, table: openStoredTable(stored, passphrase) };
+  opening = current;
+  void current.table.finally(() => {
+    if (opening === current) opening = undefined;
+  });
+  return current.table;
+}
 
+async function openStoredTable(
+  stored: string,
+  passphrase: string,
+): Promise<FeatureFlagTable | undefined> {
   let text: string;
   try {
     text = await decryptText(stored, passphrase);
@@ -80,8 +86,6 @@ export async function saveCachedFeatureFlags(
   table: FeatureFlagTable,
   passphrase: string,
 ): Promise<void> {
-  // A read begun before this write would answer with the table it replaces.
-  reading = undefined;
   try {
     let sealed: string;
     try {
