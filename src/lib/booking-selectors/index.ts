@@ -34,6 +34,12 @@ export {
   selectManageBookingLinks,
 } from './selectors';
 export {
+  hasLegStatusUpdate,
+  hasSegmentDisruption,
+  selectSegmentDisruptions,
+  type SegmentDisruption,
+} from './flightUpdates';
+export {
   EMPTY_BOOKING_VIEW,
   EMPTY_CHECK_IN_INFO_VIEW,
   buildBookingView,
@@ -48,3 +54,21 @@ export {
   isFinalBookingError,
   type BookingProblem,
 } from './credentials';
+export {
+  FLIGHT_STATUS,
+  lowerStatus,
+  segmentsOfJourney,
+  hasJourneyDisruption,
+  findJourneyByAirports,
+  isSingleSegmentJourney,
+  isOtherAirlineSegment,
+  type FlightStatusWord,
+} from './journeys';
+export {
+  SeatType,
+  toSeatType,
+  getLegAncillaries,
+  isEmptyLegAncillaries,
+  type LegAncillaries,
+  type KnownLegAncillaries,
+} from './ancillaries';

@@ -1,5 +1,6 @@
 export { NetworkStatusProvider } from './NetworkStatusProvider';
 export { useNoInternetAlert } from './useNoInternetAlert';
+export { OfflineToast } from './OfflineToast';
 export {
   OFFLINE_BOARDING_PASS_ALERT,
   OFFLINE_CHECK_IN_ALERT,
