@@ -120,15 +120,9 @@ describe('monitoring of the running app', () => {
       { path: WIRE.getProfile.path, status: 500, count: 1 },
       { path: WIRE.getProfileLegacy.path, status: 500, count: 1 },
     );
-    // The pop-up hands the provider's answer over and closes; the monitoring clients are the
-    // opener's, and the pop-up asks for neither.
-    const popupRequests: string[] = [];
-    phone.context.once('page', (popup) => popup.on('request', (r) => popupRequests.push(r.url())));
     await openWelcome(phone);
     await signInThroughPopup(phone, user, 'monitoring-sign-in');
     await waitForHomeTab(page);
-    expect(popupRequests.some((url) => url.includes('/callback'))).toBe(true);
-    expect(popupRequests.filter((url) => /(datadog|sentry)Setup/.test(url))).toEqual([]);
 
     // The request is tried again and answered; its token is what must not reach monitoring.
     const answered = await until(

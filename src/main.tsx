@@ -26,7 +26,6 @@ import {
   startRealUserMonitoring,
 } from './services/monitoring';
 import { startBotManager } from './services/api';
-import { isIdentityPopup } from './services/session';
 import { prefetchFeatureFlags } from './services/flags';
 import { initTranslations } from './i18n/runtime';
 import { DEV_PAGES_ENABLED } from './config';
@@ -46,14 +45,10 @@ allowZoomOnWeb();
 void initTranslations();
 // The bot-manager sensor (iOS and Android).
 startBotManager();
-// Real-user monitoring; its client loads in the background, reports wait for it. Crash reporting,
-// loaded the same way. Neither starts in the sign-in or sign-out pop-up: it closes once it has
-// handed the provider's answer to the window that opened it, whose clients report for the app,
-// and a second real-user-monitoring client would compete with that window's for its session.
-if (!isIdentityPopup()) {
-  void startRealUserMonitoring();
-  void startCrashReporting();
-}
+// Real-user monitoring; its client loads in the background, reports wait for it.
+void startRealUserMonitoring();
+// Crash reporting, loaded the same way.
+void startCrashReporting();
 // The personalisation client's page settings.
 configurePersonalisation();
 // In the native shells links open the app through its launch address and app-address events;

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
-import {
-  completeIdentityReturn,
-  identityReturnOf,
-  isIdentityPopup,
-  NOT_A_POPUP_DELAY_MS,
-} from './identityCallback';
+import { completeIdentityReturn, identityReturnOf, NOT_A_POPUP_DELAY_MS } from './identityCallback';
 
 afterEach(() => {
   registerNavigator(undefined);
@@ -20,26 +15,6 @@ describe('the provider’s return to the app', () => {
     ['/tabs/home', undefined],
   ])('%s is %s', (path, kind) => {
     expect(identityReturnOf(path)).toBe(kind);
-  });
-
-  const sameOrigin = () => ({ location: { origin: location.origin } });
-  const otherOrigin = () => ({
-    get location(): never {
-      throw new DOMException(
-        'Blocked a frame from accessing a cross-origin frame',
-        'SecurityError',
-      );
-    },
-  });
-  it.each([
-    ['the sign-in return opened by the app', '/callback', sameOrigin, true],
-    ['the sign-out return opened by the app', '/logout', sameOrigin, true],
-    ['the sign-in return opened by hand', '/callback', () => null, false],
-    ['the sign-in return opened from another site', '/callback', otherOrigin, false],
-    ['another page of a pop-up', '/tabs/home', sameOrigin, false],
-  ])('counts %s as a pop-up: %s', (_name, path, opener, popup) => {
-    const win = { location: { pathname: path, origin: location.origin }, opener: opener() };
-    expect(isIdentityPopup(win as unknown as Window)).toBe(popup);
   });
 
   it.each([

@@ -17,20 +17,6 @@ export function identityReturnOf(pathname: string): IdentityReturn | undefined {
   return undefined;
 }
 
-/**
- * Whether this window is the provider's return inside a pop-up that the app opened: it lives only
- * until it has handed the answer to its opener. An address opened by hand has no opener.
- */
-export function isIdentityPopup(win: Window | undefined = globalThis.window): boolean {
-  if (!win || !identityReturnOf(win.location.pathname)) return false;
-  try {
-    return Boolean(win.opener) && win.opener.location.origin === win.location.origin;
-  } catch {
-    // An opener of another origin cannot be read, and is not the app.
-    return false;
-  }
-}
-
 /** How long a page that is not a pop-up waits for the window to close before it moves on. */
 export const NOT_A_POPUP_DELAY_MS = 1000;
 

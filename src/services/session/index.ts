@@ -3,6 +3,6 @@ export { AuthProvider } from './AuthProvider';
 export { useLogout } from './useLogout';
 export type { LoginParams } from './LoginParamsAuthProvider';
 export { getSessionService, registerSessionServices } from './sessionServices';
-export { completeIdentityReturn, isIdentityPopup } from './identityCallback';
+export { completeIdentityReturn } from './identityCallback';
 export { GUEST_FLAG_KEY } from './guestFlag';
 export { isSaveAuthResultFailure } from './sessionCore';
