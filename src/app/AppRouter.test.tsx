@@ -83,6 +83,9 @@ describe('AppRouter', () => {
   beforeEach(() => {
     setAppLifecycleForTests(lifecycle);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The module's mocks live across tests: each test counts only its own calls.
+    vi.mocked(reloadTranslations).mockClear();
+    refreshFeatureFlags.mockClear();
   });
   afterEach(() => setAppLifecycleForTests(undefined));
 

@@ -50,9 +50,14 @@ function shownTable(): FeatureFlagTable | undefined {
   return node ? (JSON.parse(node.textContent!) as FeatureFlagTable) : undefined;
 }
 
-/** Lets real asynchronous work (WebCrypto) finish without moving the fake clock. */
-async function settle(until: () => boolean = () => false, turns = 200): Promise<void> {
-  for (let i = 0; i < turns && !until(); i += 1) {
+/**
+ * Lets real asynchronous work (WebCrypto) finish without moving the fake clock: until the
+ * condition holds, for as long as a busy machine needs (up to ten seconds of real time), or for
+ * the given number of turns.
+ */
+async function settle(until: () => boolean = () => false, turns?: number): Promise<void> {
+  const end = performance.now() + 10_000;
+  for (let i = 0; !until() && (turns === undefined ? performance.now() < end : i < turns); i += 1) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -276,6 +281,28 @@ describe('the first flag load', () => {
     await act(() => latest!.refreshFeatureFlags());
     expect(shownTable()).toEqual(REMOTE);
     expect(await cachedTable()).toEqual(REMOTE);
+  });
+
+  it('reads a bad cache once when the file fails while the first read of it is still going on', async () => {
+    await storeCache(CACHED, 'a key that was lost');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const get = preferences.get;
+    vi.spyOn(preferences, 'get').mockImplementation(async (name) => {
+      await held;
+      return get(name);
+    });
+    start();
+    // The file's three attempts fail while the cache is still being read.
+    await advance(1500);
+    release();
+    await settle(() => shownTable() !== undefined);
+    await settle(() => false, 20);
+    expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
+    expect(reported).toEqual(['could not decrypt data']);
+    expect(preferences.data.has(FEATURE_FLAG_CACHE_KEY)).toBe(false);
   });
 
   it.each(['reject', 'hang'] as const)(
