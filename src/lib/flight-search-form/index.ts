@@ -24,6 +24,7 @@ export {
   type FlightSearchValues,
   type PassengerErrorRecord,
   type PassengerErrorType,
+  type PassengerLimits,
   type PassengerWarning,
   type PassengerWarnings,
 } from './types';

@@ -3,6 +3,6 @@
 export { TripDatabaseProvider } from './TripDatabaseProvider';
 export { useTripDatabase, type TripDatabaseApi } from './useTripDatabase';
 export type { TripDatabaseProblem } from './TripDatabaseContext';
-export { UpcomingTripsProvider } from './upcomingTrips';
+export { UpcomingTripsProvider, useUpcomingTrips } from './upcomingTrips';
 export { GuestBookingsProvider } from './guestBookings';
 export { useTrips } from './useTrips';

@@ -1,6 +1,9 @@
 export { getMarketingCloudVisitorId } from './marketingCloud';
+export { useInAppBrowser, type OpenInAppBrowser } from './useInAppBrowser';
 export {
+  appendQueryParams,
   appendWebViewTrackingParams,
+  getAnalyticsChannel,
   buildMarketingCloudParam,
   buildWebViewTrackingParams,
 } from './webLinks';
