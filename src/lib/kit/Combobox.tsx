@@ -285,7 +285,8 @@ export function Combobox({
           </p>
         ) : null}
         {options.length === 0 ? (
-          <p className="kv-combobox__empty" role="status">
+          // The search input controls this message while there is no list to control.
+          <p id={listId} className="kv-combobox__empty" role="status">
             {noResults}
           </p>
         ) : (
