@@ -43,7 +43,10 @@ async function chooseAirportByTyping(page: Page, field: string, text: string, ex
   await page.locator(`#${field}`).focus();
   await page.keyboard.type(text);
   const list = page.getByTestId('popover-overlay');
-  await list.getByRole('option', { name: new RegExp(expected) }).first().waitFor();
+  await list
+    .getByRole('option', { name: new RegExp(expected) })
+    .first()
+    .waitFor();
   await page.keyboard.press('Enter');
   await list.waitFor({ state: 'hidden' });
 }
@@ -54,7 +57,9 @@ async function chooseAirportByTyping(page: Page, field: string, text: string, ex
  */
 async function pickDay(page: Page, field: 'departureDate' | 'returnDate', day: Day) {
   await page.locator(`#${field}`).click();
-  const picker = page.getByTestId(field === 'departureDate' ? 'departure-date-picker' : 'return-date-picker');
+  const picker = page.getByTestId(
+    field === 'departureDate' ? 'departure-date-picker' : 'return-date-picker',
+  );
   await picker.locator('ion-datetime').waitFor();
   const wanted = new Intl.DateTimeFormat('en-AU', { month: 'long', year: 'numeric' }).format(
     new Date(day.year, day.month - 1, 1),
@@ -64,14 +69,17 @@ async function pickDay(page: Page, field: 'departureDate' | 'returnDate', day: D
     const shown = ((await heading.textContent()) ?? '').trim();
     if (shown.includes(wanted)) break;
     await picker.locator('.calendar-next-prev ion-button').last().click();
-    await until('the picker to move to the next month', async () =>
-      ((await heading.textContent()) ?? '').trim(),
+    await until(
+      'the picker to move to the next month',
+      async () => ((await heading.textContent()) ?? '').trim(),
       (text) => text !== shown,
     );
   }
   await settled(page);
   await picker
-    .locator(`.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`)
+    .locator(
+      `.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
+    )
     .click();
   await picker.waitFor({ state: 'hidden' });
 }
@@ -110,7 +118,9 @@ describe('the flight search', () => {
     await chooseAirportByTyping(page, 'origin', 'syd', 'SYD');
     await chooseAirportByTyping(page, 'destination', 'zealand', 'AKL');
     await expect.poll(() => page.locator('#origin').textContent()).toContain('Sydney Airport');
-    await expect.poll(() => page.locator('#destination').textContent()).toContain('Auckland Airport');
+    await expect
+      .poll(() => page.locator('#destination').textContent())
+      .toContain('Auckland Airport');
     await pickDay(page, 'departureDate', departure);
     await pickDay(page, 'returnDate', back);
     await increase(page, 'adults', 1);
@@ -188,7 +198,10 @@ describe('the flight search', () => {
 });
 
 describe('the web sign-in token', () => {
-  const withWebAuth = { ...structuredClone(flagFile), BookingWebAuth: { isEnabled: true, cultures: ['*'] } };
+  const withWebAuth = {
+    ...structuredClone(flagFile),
+    BookingWebAuth: { isEnabled: true, cultures: ['*'] },
+  };
 
   test('goes to the booking site with the signed-in user’s search', async ({ phone }) => {
     const { page, context } = phone;

@@ -30,9 +30,13 @@ const nothing: Unsubscribe = () => undefined;
 // A browser has no keyboard events of its own to follow: the page's layout takes care of itself.
 const capacitorKeyboard: OnScreenKeyboard = {
   onWillShow: (listener) =>
-    isNativePlatform() ? subscribe(() => Keyboard.addListener('keyboardWillShow', () => listener())) : nothing,
+    isNativePlatform()
+      ? subscribe(() => Keyboard.addListener('keyboardWillShow', () => listener()))
+      : nothing,
   onWillHide: (listener) =>
-    isNativePlatform() ? subscribe(() => Keyboard.addListener('keyboardWillHide', () => listener())) : nothing,
+    isNativePlatform()
+      ? subscribe(() => Keyboard.addListener('keyboardWillHide', () => listener()))
+      : nothing,
 };
 
 let impl: OnScreenKeyboard = capacitorKeyboard;

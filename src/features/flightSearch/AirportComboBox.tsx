@@ -86,8 +86,7 @@ export function AirportComboBox({
     setIsAirportListOpen?.(isOpen);
   }, [isOpen, setIsAirportListOpen]);
 
-  const value =
-    chosen && valid.airports.some((a) => a.key === chosen) ? chosen : undefined;
+  const value = chosen && valid.airports.some((a) => a.key === chosen) ? chosen : undefined;
   useImperativeHandle(
     ref as Ref<AirportComboBoxHandle>,
     () => ({ value, isOpen, dismiss: () => setIsOpen(false) }),

@@ -70,10 +70,18 @@ export function DatePickerOld({
 }: DatePickerOldProps) {
   const { t } = useTranslation();
   const { culture } = useCulture();
-  const { ref: departureRef, min: departureMin, max: departureMax, onBlur: onDepartureBlur } =
-    departureDateProps;
-  const { ref: returnRef, min: returnFieldMin, max: returnMax, onBlur: onReturnBlur } =
-    returnDateProps;
+  const {
+    ref: departureRef,
+    min: departureMin,
+    max: departureMax,
+    onBlur: onDepartureBlur,
+  } = departureDateProps;
+  const {
+    ref: returnRef,
+    min: returnFieldMin,
+    max: returnMax,
+    onBlur: onReturnBlur,
+  } = returnDateProps;
   const apiCulture = culture?.getNskCulture() ?? 'en-au';
   const [departure, setDeparture] = useState(initDepartureDate ?? '');
   const [returnDate, setReturnDate] = useState(initReturnDate ?? '');

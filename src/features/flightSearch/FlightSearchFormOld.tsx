@@ -85,7 +85,8 @@ export function FlightSearchFormOld({
   );
   const { startBookingHandoff } = useBookingHandoff({
     rules,
-    getToken: webAuthToken === null ? undefined : async () => (await getValidToken?.()) ?? webAuthToken,
+    getToken:
+      webAuthToken === null ? undefined : async () => (await getValidToken?.()) ?? webAuthToken,
   });
 
   const openNativeSearch = (values: FlightSearchValues) => {
@@ -116,7 +117,9 @@ export function FlightSearchFormOld({
       {form.passengersErrors.length > 0 ? (
         <Message variant="error" dataTestId="passenger-errors">
           {form.passengersErrors.map((error) => (
-            <p key={error.type}>{t(PASSENGER_ERROR_TEXTS[error.type] ?? 'PassengerTotalError-927103')}</p>
+            <p key={error.type}>
+              {t(PASSENGER_ERROR_TEXTS[error.type] ?? 'PassengerTotalError-927103')}
+            </p>
           ))}
         </Message>
       ) : null}

@@ -58,7 +58,13 @@ export function PassengerSelection({
               </button>
             ) : null}
             {description ? (
-              <Text as="span" size="p2" colour="soldout" margins={false} aria-hidden={href ? true : undefined}>
+              <Text
+                as="span"
+                size="p2"
+                colour="soldout"
+                margins={false}
+                aria-hidden={href ? true : undefined}
+              >
                 {description}
               </Text>
             ) : null}

@@ -42,7 +42,11 @@ describe('the error lists of the search form', () => {
   it.each([
     ['origin, from the airport errors', () => hasOriginError([], list('NoOriginAirport')), true],
     ['destination, a mismatch', () => hasDestinationError(list('NoMatchingAirport'), []), true],
-    ['destination, NoMatchingAirport among airport errors does not count', () => hasDestinationError([], list('NoMatchingAirport')), false],
+    [
+      'destination, NoMatchingAirport among airport errors does not count',
+      () => hasDestinationError([], list('NoMatchingAirport')),
+      false,
+    ],
     ['date, one way ignores the return', () => hasDateError('Oneway', list('NoReturnDate')), false],
     ['date, return counts the return', () => hasDateError('Return', list('NoReturnDate')), true],
     ['date, missing list', () => hasDateError('Return', undefined), false],
@@ -51,14 +55,19 @@ describe('the error lists of the search form', () => {
   });
 
   it('lists the airports still to choose, origin first', () => {
-    expect(types(checkAirportsChosen(null, null))).toEqual(['NoOriginAirport', 'NoDestinationAirport']);
+    expect(types(checkAirportsChosen(null, null))).toEqual([
+      'NoOriginAirport',
+      'NoDestinationAirport',
+    ]);
     expect(types(checkAirportsChosen('SYD', ''))).toEqual(['NoDestinationAirport']);
     expect(checkAirportsChosen('SYD', 'MEL')).toEqual([]);
   });
 
   it('names the chosen airport through the field handle', () => {
     const airports = [{ key: 'SYD', name: 'Sydney Airport', country: 'Australia' }];
-    expect(getChosenAirportName(airports, { ref: { current: { value: 'SYD' } } })).toBe('Sydney Airport');
+    expect(getChosenAirportName(airports, { ref: { current: { value: 'SYD' } } })).toBe(
+      'Sydney Airport',
+    );
     expect(getChosenAirportName(airports, { ref: { current: { value: 'MEL' } } })).toBeUndefined();
     expect(getChosenAirportName(airports, { ref: { current: null } })).toBeUndefined();
   });

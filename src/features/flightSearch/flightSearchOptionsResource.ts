@@ -8,5 +8,8 @@ export const FLIGHT_SEARCH_OPTIONS_KEY = ['flight-search-options'] as const;
 const fetchOptions = () => getFlightSearchOptions();
 
 export function useFlightSearchOptions() {
-  return useFlightSearchOptionsRequest<FlightSearchOptions>(FLIGHT_SEARCH_OPTIONS_KEY, fetchOptions);
+  return useFlightSearchOptionsRequest<FlightSearchOptions>(
+    FLIGHT_SEARCH_OPTIONS_KEY,
+    fetchOptions,
+  );
 }

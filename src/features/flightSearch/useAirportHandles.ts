@@ -24,7 +24,10 @@ export function useReportAirportHandles(
   useEffect(() => {
     const originProps = origin.current as AirportComboBoxHandle | null;
     const destinationProps = destination.current as AirportComboBoxHandle | null;
-    if (same(last.current.originProps, originProps) && same(last.current.destinationProps, destinationProps)) {
+    if (
+      same(last.current.originProps, originProps) &&
+      same(last.current.destinationProps, destinationProps)
+    ) {
       return;
     }
     last.current = { originProps, destinationProps };

@@ -56,7 +56,9 @@ export function useBookingHandoff({ rules, getToken }: BookingHandoffOptions) {
   useEffect(() => {
     latest.current = { callbackOn, upcomingTrips, rules, getToken };
   }, [callbackOn, upcomingTrips, rules, getToken]);
-  const contentPath = culture ? Culture.from(culture).getSitecoreCulture() : new Culture().getSitecoreCulture();
+  const contentPath = culture
+    ? Culture.from(culture).getSitecoreCulture()
+    : new Culture().getSitecoreCulture();
 
   const buildHandoffUrl = useCallback(
     async (values: FlightSearchValues): Promise<string | undefined> => {
@@ -93,7 +95,9 @@ export function useBookingHandoff({ rules, getToken }: BookingHandoffOptions) {
         await inAppBrowser.open(url);
       } catch (error) {
         opened = false;
-        reportError(new Error('[BookingHandoff] the booking site could not be opened', { cause: error }));
+        reportError(
+          new Error('[BookingHandoff] the booking site could not be opened', { cause: error }),
+        );
       }
 
       if (latest.current.callbackOn) {

@@ -40,7 +40,10 @@ function useOwner(enabled: boolean): string | undefined {
       (result) => {
         const sub = result?.profile?.sub;
         if (live) {
-          setSubject({ of: getAuthResult, sub: typeof sub === 'string' && sub !== '' ? sub : OWNER_UNKNOWN });
+          setSubject({
+            of: getAuthResult,
+            sub: typeof sub === 'string' && sub !== '' ? sub : OWNER_UNKNOWN,
+          });
         }
       },
       () => live && setSubject({ of: getAuthResult, sub: OWNER_UNKNOWN }),
@@ -94,7 +97,8 @@ export function useWebAuthToken(enabled: boolean): WebAuthTokenState {
         const valid = stored && isTokenValid(stored) ? stored : undefined;
         setLoaded({ owner, record: valid, needsFetch: !valid });
       },
-      () => mine === generation.current && setLoaded({ owner, record: undefined, needsFetch: true }),
+      () =>
+        mine === generation.current && setLoaded({ owner, record: undefined, needsFetch: true }),
     );
   }, [enabled, owner, vault]);
 

@@ -26,7 +26,10 @@ export function isTokenValid(
 }
 
 /** The stored token of this owner, or nothing: unreadable text counts as no stored token. */
-export function parseStoredToken(text: string | undefined, owner: string): StoredWebAuthToken | undefined {
+export function parseStoredToken(
+  text: string | undefined,
+  owner: string,
+): StoredWebAuthToken | undefined {
   if (!text) return undefined;
   let parsed: unknown;
   try {

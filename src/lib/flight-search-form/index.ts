@@ -11,7 +11,13 @@ export {
   type ValueElement,
 } from './useFlightSearchForm';
 export { checkPassengers, passengerLimitsOf, DEFAULT_PASSENGER_LIMITS } from './passengerRules';
-export { checkFlight, dateBoundsOf, isDateText, localDateText, routeNetworkOf } from './searchRules';
+export {
+  checkFlight,
+  dateBoundsOf,
+  isDateText,
+  localDateText,
+  routeNetworkOf,
+} from './searchRules';
 export {
   FlightSearchError,
   PassengerError,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { checkPassengers, DEFAULT_PASSENGER_LIMITS, passengerLimitsOf, readCount } from './passengerRules';
+import {
+  checkPassengers,
+  DEFAULT_PASSENGER_LIMITS,
+  passengerLimitsOf,
+  readCount,
+} from './passengerRules';
 
 const limits = DEFAULT_PASSENGER_LIMITS; // 9 seats, 4 infants, 1 infant per adult, 4 per adult
 
@@ -10,7 +15,12 @@ describe('passenger rules', () => {
     ['a child alone (the service for children travelling alone)', [0, 1, 0], [], {}],
     ['nobody', [0, 0, 0], ['NoPassengers'], {}],
     ['only an infant', [0, 0, 1], ['NoPassengers', 'MaximumInfantsPerAdult'], {}],
-    ['nine seats: at the limit', [5, 4, 0], [], { adults: ['MaximumTotalPassengers'], children: [] }],
+    [
+      'nine seats: at the limit',
+      [5, 4, 0],
+      [],
+      { adults: ['MaximumTotalPassengers'], children: [] },
+    ],
     ['ten seats', [6, 4, 0], ['MaximumTotalPassengers'], { adults: ['MaximumTotalPassengers'] }],
     ['an infant per adult: at the limit', [2, 0, 2], [], { adults: ['MaximumInfantsPerAdult'] }],
     [
@@ -57,7 +67,11 @@ describe('passenger rules', () => {
 
   it('takes the limits of the options, a missing or malformed one its default', () => {
     expect(
-      passengerLimitsOf({ maxTotalPassengers: 6, maxInfantPassengers: -1, maxInfantsPerAdult: '2' }),
+      passengerLimitsOf({
+        maxTotalPassengers: 6,
+        maxInfantPassengers: -1,
+        maxInfantsPerAdult: '2',
+      }),
     ).toEqual({ ...limits, maxTotalPassengers: 6 });
     expect(passengerLimitsOf(null)).toEqual(limits);
   });

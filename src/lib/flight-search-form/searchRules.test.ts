@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkFlight, dateBoundsOf, isDateText, routeNetworkOf, type FlightFields } from './searchRules';
+import {
+  checkFlight,
+  dateBoundsOf,
+  isDateText,
+  routeNetworkOf,
+  type FlightFields,
+} from './searchRules';
 
 const ROUTES = [
   { key: 'SYD', routes: ['MEL', 'AKL'] },
@@ -25,7 +31,11 @@ describe('airport and date rules', () => {
     ['an origin without routes serves every airport', { origin: 'OOL', destination: 'BNE' }, []],
     ['no dates', { departureDate: '', returnDate: '' }, ['NoDepartureDate', 'NoReturnDate']],
     ['a departure before today', { departureDate: '2027-01-09' }, ['DepartureDateError']],
-    ['a departure after the last day', { departureDate: '2027-07-01', returnDate: '2027-07-02' }, ['DepartureDateError', 'ReturnDateError']],
+    [
+      'a departure after the last day',
+      { departureDate: '2027-07-01', returnDate: '2027-07-02' },
+      ['DepartureDateError', 'ReturnDateError'],
+    ],
     ['a departure that is no date', { departureDate: '2027-02-30' }, ['DepartureDateError']],
     ['a return before the departure', { returnDate: '2027-01-31' }, ['ReturnDateError']],
     ['a return on the departure day', { returnDate: '2027-02-01' }, []],
@@ -35,7 +45,9 @@ describe('airport and date rules', () => {
   });
 
   it('bounds the dates by today and the days in advance, in local time', () => {
-    expect(dateBoundsOf({ calendarNumberOfDaysInAdvance: 30 }, new Date(2027, 0, 15, 23, 59))).toEqual({
+    expect(
+      dateBoundsOf({ calendarNumberOfDaysInAdvance: 30 }, new Date(2027, 0, 15, 23, 59)),
+    ).toEqual({
       min: '2027-01-15',
       max: '2027-02-14',
     });
@@ -54,7 +66,10 @@ describe('airport and date rules', () => {
 
   it('turns the route network into airports and routes, leaving out malformed entries', () => {
     const network = routeNetworkOf({
-      airports: [{ code: 'SYD', name: 'Sydney Airport', country: 'Australia' }, { name: 'no code' }],
+      airports: [
+        { code: 'SYD', name: 'Sydney Airport', country: 'Australia' },
+        { name: 'no code' },
+      ],
       routes: [{ origin: 'SYD', destinations: ['MEL', 7] }, { destinations: [] }],
     });
     expect(network).toEqual({

@@ -8,7 +8,12 @@ import {
   type RefObject,
   type SyntheticEvent,
 } from 'react';
-import { checkPassengers, passengerFieldBounds, passengerLimitsOf, readCount } from './passengerRules';
+import {
+  checkPassengers,
+  passengerFieldBounds,
+  passengerLimitsOf,
+  readCount,
+} from './passengerRules';
 import { checkFlight, dateBoundsOf, routeNetworkOf, type FlightFields } from './searchRules';
 import {
   FlightSearchError,
@@ -36,13 +41,7 @@ export interface FlightSearchFormInput {
 }
 
 type FieldName =
-  | 'origin'
-  | 'destination'
-  | 'departureDate'
-  | 'returnDate'
-  | 'adults'
-  | 'children'
-  | 'infants';
+  'origin' | 'destination' | 'departureDate' | 'returnDate' | 'adults' | 'children' | 'infants';
 
 const FIELD_ERRORS: Record<string, readonly string[]> = {
   origin: [FlightSearchError.NO_ORIGIN_AIRPORT],
@@ -93,9 +92,7 @@ export interface FlightSearchForm {
     noValidate: true;
     onSubmit: (event: FormEvent) => void;
   };
-  handleSubmit: (
-    onValid: (values: FlightSearchValues) => void,
-  ) => (event?: SyntheticEvent) => void;
+  handleSubmit: (onValid: (values: FlightSearchValues) => void) => (event?: SyntheticEvent) => void;
   originProps: AirportFieldProps;
   destinationProps: AirportFieldProps;
   departureDateProps: DateFieldProps;
@@ -177,21 +174,16 @@ export function useFlightSearchForm({ data }: FlightSearchFormInput): FlightSear
     };
   }, [routes, bounds, limits, fieldBounds]);
 
-  const publish = useCallback(
-    (result: ReturnType<typeof read>) => {
-      const shown = touched.current;
-      setFlightsErrors(
-        result.flight.filter((e) =>
-          [...shown].some((field) => FIELD_ERRORS[field]?.includes(e.type)),
-        ),
-      );
-      setPassengersErrors(
-        PASSENGER_FIELDS.some((f) => shown.has(f)) ? result.passengers.errors : [],
-      );
-      setPassengersWarnings(result.passengers.warnings);
-    },
-    [],
-  );
+  const publish = useCallback((result: ReturnType<typeof read>) => {
+    const shown = touched.current;
+    setFlightsErrors(
+      result.flight.filter((e) =>
+        [...shown].some((field) => FIELD_ERRORS[field]?.includes(e.type)),
+      ),
+    );
+    setPassengersErrors(PASSENGER_FIELDS.some((f) => shown.has(f)) ? result.passengers.errors : []);
+    setPassengersWarnings(result.passengers.warnings);
+  }, []);
 
   useEffect(() => {
     publish(read());
@@ -252,7 +244,12 @@ export function useFlightSearchForm({ data }: FlightSearchFormInput): FlightSear
       max: bounds.max,
       onBlur: () => leave('returnDate'),
     },
-    adultsProps: { ref: adultsRef, name: 'adults', ...fieldBounds.adults, onBlur: () => leave('adults') },
+    adultsProps: {
+      ref: adultsRef,
+      name: 'adults',
+      ...fieldBounds.adults,
+      onBlur: () => leave('adults'),
+    },
     childrenProps: {
       ref: childrenRef,
       name: 'children',
