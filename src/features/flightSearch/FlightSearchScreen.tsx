@@ -13,6 +13,13 @@ import { useFlightSearchOptions } from './flightSearchOptionsResource';
 import type { AirportHandles } from './useAirportHandles';
 import { useWebAuthToken } from './useWebAuthToken';
 
+/** The airport list the header's back control closes: the origin's before the destination's. */
+export function openAirportList(handles: AirportHandles) {
+  if (handles.originProps?.isOpen) return handles.originProps;
+  if (handles.destinationProps?.isOpen) return handles.destinationProps;
+  return undefined;
+}
+
 /** The Search tab: the options of the route network, then the search form. */
 export function FlightSearchScreen() {
   const { t } = useTranslation();
@@ -22,11 +29,7 @@ export function FlightSearchScreen() {
   const webAuth = useWebAuthToken(webAuthOn);
   const isSmall = useMediaQuery(MEDIA_QUERIES.xxSmall.maxWidth);
 
-  const open = handles.originProps?.isOpen
-    ? handles.originProps
-    : handles.destinationProps?.isOpen
-      ? handles.destinationProps
-      : undefined;
+  const open = openAirportList(handles);
 
   const form = (token: string | null) =>
     options.data ? (

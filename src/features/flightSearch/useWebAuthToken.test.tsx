@@ -17,7 +17,9 @@ vi.mock('../../lib/tolver', async (importOriginal) => {
     ...actual,
     getWebAuthToken: vi.fn(() => {
       const next = answers.next.shift();
-      return next ? next() : Promise.resolve({ data: null, error: new Error('no answer scripted') });
+      return next
+        ? next()
+        : Promise.resolve({ data: null, error: new Error('no answer scripted') });
     }),
   };
 });
@@ -36,14 +38,15 @@ const answer = (data: WebAuthToken) => () =>
 function session(sub: string | null): AuthApi {
   return {
     isAuthenticated: sub !== null,
-    getAuthResult: async () =>
-      sub === null ? undefined : { access_token: 'a', profile: { sub } },
+    getAuthResult: async () => (sub === null ? undefined : { access_token: 'a', profile: { sub } }),
   } as unknown as AuthApi;
 }
 
 function wrapperFor(auth: { current: AuthApi }) {
   return ({ children }: { children?: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>
+    <SWRConfig
+      value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}
+    >
       <AuthApiContext.Provider value={auth.current}>{children}</AuthApiContext.Provider>
     </SWRConfig>
   );
