@@ -25,7 +25,6 @@ vi.mock('../../lib/tolver', async (importOriginal) => {
 });
 const { getWebAuthToken } = await import('../../lib/tolver');
 
-const VAULT_ID = 'web.app.encryptionKey';
 let vault: ReturnType<typeof createFakeVault>;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const token = (text: string, lifetime = 3600): WebAuthToken => ({
