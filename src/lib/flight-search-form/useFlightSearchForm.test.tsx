@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the harness hands the hook's field references to stand-in fields, as a form does */
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useImperativeHandle, type Ref } from 'react';
@@ -43,9 +44,21 @@ function Harness({
   fields: Fields;
   onValid: (v: FlightSearchValues) => void;
 }) {
-  const form = useFlightSearchForm({ data: DATA });
+  const {
+    formProps,
+    originProps,
+    destinationProps,
+    departureDateProps,
+    returnDateProps,
+    adultsProps,
+    infantsProps,
+    handleSubmit,
+    flightsErrors,
+    passengersErrors,
+  } = useFlightSearchForm({ data: DATA });
+  const { ref: infantsRef, max: infantsMax } = infantsProps;
   return (
-    <form {...form.formProps}>
+    <form {...formProps}>
       {['Return', 'Oneway'].map((type) => (
         <input
           key={type}
@@ -56,37 +69,25 @@ function Harness({
           readOnly
         />
       ))}
-      <Airport value={fields.origin} ref={form.originProps.ref} />
-      <Airport value={fields.destination} ref={form.destinationProps.ref} />
+      <Airport value={fields.origin} ref={originProps.ref} />
+      <Airport value={fields.destination} ref={destinationProps.ref} />
       <input
         type="hidden"
-        ref={form.departureDateProps.ref as Ref<HTMLInputElement>}
+        ref={departureDateProps.ref as Ref<HTMLInputElement>}
         value={fields.departure}
       />
-      <input
-        type="hidden"
-        ref={form.returnDateProps.ref as Ref<HTMLInputElement>}
-        value={fields.back}
-      />
-      <input
-        type="hidden"
-        ref={form.adultsProps.ref as Ref<HTMLInputElement>}
-        value={fields.adults}
-      />
-      <input
-        type="hidden"
-        ref={form.infantsProps.ref as Ref<HTMLInputElement>}
-        value={fields.infants}
-      />
-      <button type="button" onClick={() => form.originProps.onBlur()}>
+      <input type="hidden" ref={returnDateProps.ref as Ref<HTMLInputElement>} value={fields.back} />
+      <input type="hidden" ref={adultsProps.ref as Ref<HTMLInputElement>} value={fields.adults} />
+      <input type="hidden" ref={infantsRef as Ref<HTMLInputElement>} value={fields.infants} />
+      <button type="button" onClick={() => originProps.onBlur()}>
         leave origin
       </button>
-      <button type="button" onClick={form.handleSubmit(onValid)}>
+      <button type="button" onClick={handleSubmit(onValid)}>
         search
       </button>
-      <output data-testid="flight">{form.flightsErrors.map((e) => e.type).join(',')}</output>
-      <output data-testid="passengers">{form.passengersErrors.map((e) => e.type).join(',')}</output>
-      <output data-testid="max">{form.infantsProps.max}</output>
+      <output data-testid="flight">{flightsErrors.map((e) => e.type).join(',')}</output>
+      <output data-testid="passengers">{passengersErrors.map((e) => e.type).join(',')}</output>
+      <output data-testid="max">{infantsMax}</output>
     </form>
   );
 }
