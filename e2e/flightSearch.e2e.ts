@@ -170,6 +170,13 @@ describe('the flight search', () => {
     expect(opened).toEqual([]);
     await screenshot(page, 'flight-search-errors');
     await phone.expectAccessible('the flight search form with its errors');
+
+    await page.locator('#departureDate').click();
+    const picker = page.getByTestId('departure-date-picker');
+    await picker.locator('ion-datetime .calendar-day').first().waitFor();
+    await phone.expectAccessible('the date picker');
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'hidden' });
   });
 
   test('lets the airport list be searched by keyboard and closed from the header', async ({

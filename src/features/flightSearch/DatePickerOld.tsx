@@ -22,8 +22,9 @@ export interface DatePickerOldProps {
   flightsErrors: FlightSearchErrorRecord[];
 }
 
-interface DateFieldProps2 {
+interface DateFieldViewProps {
   id: string;
+  testId: string;
   label: string;
   placeholder: string;
   text: string;
@@ -32,7 +33,16 @@ interface DateFieldProps2 {
   onOpen: () => void;
 }
 
-function DateField({ id, label, placeholder, text, invalid, message, onOpen }: DateFieldProps2) {
+function DateField({
+  id,
+  testId,
+  label,
+  placeholder,
+  text,
+  invalid,
+  message,
+  onOpen,
+}: DateFieldViewProps) {
   return (
     <div className={styles.dateField}>
       <span className={styles.dateLabel} id={`${id}-label`}>
@@ -41,7 +51,7 @@ function DateField({ id, label, placeholder, text, invalid, message, onOpen }: D
       <button
         type="button"
         id={id}
-        data-testid={`${id}-field`}
+        data-testid={testId}
         className={cx(styles.dateButton, invalid && styles.dateButtonInvalid)}
         aria-labelledby={`${id}-label ${id}-value`}
         aria-invalid={invalid ? true : undefined}
@@ -114,9 +124,10 @@ export function DatePickerOld({
 
   return (
     <div className={cx(styles.dates, isReturnTrip && styles.datesTwo)}>
-      <div data-testid="DepartureDateText-37718">
+      <div>
         <DateField
           id="departureDate"
+          testId="DepartureDateText-37718"
           label={t('DepartureDateText-37718')}
           placeholder={t('DateWhenText-45341')}
           text={formatDateFieldText(departure, apiCulture)}
@@ -158,9 +169,10 @@ export function DatePickerOld({
         </div>
       </IonModal>
 
-      <div data-testid="ReturnDateText-37721" className={isReturnTrip ? undefined : styles.hidden}>
+      <div className={isReturnTrip ? undefined : styles.hidden}>
         <DateField
           id="returnDate"
+          testId="ReturnDateText-37721"
           label={t('ReturnDateText-37721')}
           placeholder={t('DateWhenText-45341')}
           text={formatDateFieldText(returnDate, apiCulture)}

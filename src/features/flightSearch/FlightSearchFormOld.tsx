@@ -85,8 +85,11 @@ export function FlightSearchFormOld({
   );
   const { startBookingHandoff } = useBookingHandoff({
     rules,
+    // A token that has expired since the tab was shown is replaced when the search is sent.
     getToken:
-      webAuthToken === null ? undefined : async () => (await getValidToken?.()) ?? webAuthToken,
+      webAuthToken === null
+        ? undefined
+        : () => (getValidToken ? getValidToken() : Promise.resolve(webAuthToken)),
   });
 
   const openNativeSearch = (values: FlightSearchValues) => {

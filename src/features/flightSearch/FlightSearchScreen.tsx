@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonPage, IonTitle } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LoadStateGate } from '../../components/LoadStateGate';
 import { PageHeader } from '../../components/PageHeader';
@@ -56,13 +56,13 @@ export function FlightSearchScreen() {
             </IonButton>
           </IonButtons>
         ) : null}
-        <div data-testid="ScreenTitle-37710" className={styles.title}>
+        <IonTitle data-testid="ScreenTitle-37710">
           {open ? null : (
             <Heading level={1} appearance={isSmall ? 4 : 3} margins={false}>
               {t('ScreenTitle-37710')}
             </Heading>
           )}
-        </div>
+        </IonTitle>
       </PageHeader>
       <IonContent forceOverscroll={false} className={styles.removeKeyboardOffset}>
         <LoadStateGate data={options.data} error={options.error} mutate={options.mutate}>
