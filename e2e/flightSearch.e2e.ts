@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
-import { shownPage, startAsGuest } from './support/app';
+import { encryptionVaultEntries, shownPage, startAsGuest } from './support/app';
 import { screenshot } from './support/browser';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
@@ -210,8 +210,11 @@ describe('the web sign-in token', () => {
     BookingWebAuth: { isEnabled: true, cultures: ['*'] },
   };
 
-  test('goes to the booking site with the signed-in user’s search', async ({ phone }) => {
+  test('goes to the booking site with the signed-in user’s search, and goes at sign-out', async ({
+    phone,
+  }) => {
     const { page, context } = phone;
+    phone.allowErrors(/StandIn\.Fault|status of 404/);
     await standin('config').file(FLAG_FILE, { body: withWebAuth });
     await openWelcome(phone);
     await signInThroughPopup(phone, TEST_USERS[1]!, 'web-token-sign-in');
@@ -238,6 +241,20 @@ describe('the web sign-in token', () => {
     expect([...url.searchParams.keys()].at(-1)).toBe('__token__');
     const asked = (await standin('api').received()).filter((r) => r.kind === 'getWebAuthToken');
     expect(asked).toHaveLength(1);
+    expect(await encryptionVaultEntries(page)).toContain('webAuthToken');
+
+    // Signed out (the server no longer finds the profile), the token goes with the session.
+    await standin('api').faults(
+      { path: WIRE.getProfile.path, status: 404 },
+      { path: WIRE.getProfileLegacy.path, status: 404 },
+    );
+    await page.reload();
+    await waitForPath(page, '/login');
+    await until(
+      'the web sign-in token to leave the vault',
+      () => encryptionVaultEntries(page),
+      (names) => !names.includes('webAuthToken'),
+    );
   });
 
   test('a failed token request is reported without the user’s credentials', async ({ phone }) => {

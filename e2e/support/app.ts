@@ -34,3 +34,20 @@ export function shownPage(page: Page, outletId: 'tabs' | 'main'): Locator {
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
+
+/** The names of the encryption vault's entries in the page's browser vault. */
+export async function encryptionVaultEntries(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('kelvaro-secure-vault'));
+    if (!db.objectStoreNames.contains('entries')) return [];
+    const keys = (await request(db.transaction('entries').objectStore('entries').getAllKeys())) as
+      Array<[string, string]> | [];
+    db.close();
+    return keys.filter(([vault]) => vault.endsWith('.encryptionKey')).map(([, name]) => name);
+  });
+}
