@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -7,6 +7,7 @@ import { resetConfigForTests, setConfigForTests } from '../../config';
 import { Culture } from '../../i18n/culture/culture';
 import { flightSearchOptions } from '../../../standin/fixtures/api/airports';
 import { createFakeBrowser, setBrowserForTests } from '../../platform/browser';
+import { createFakeKeyboard, setKeyboardForTests } from '../../platform/keyboard';
 import { CultureContext } from '../../services/culture/testing';
 import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags/testing';
 import { createTestI18n } from '../../test/renderWithI18n';
@@ -112,6 +113,22 @@ describe('the search form', () => {
     );
     expect(setAirportValue.mock.calls.length).toBe(calls + 1);
     expect(screen.queryByTestId('SearchCTAText-34095')).toBeNull();
+  });
+
+  it('lets the Search button go with the page while the on-screen keyboard is up', async () => {
+    const keyboard = createFakeKeyboard();
+    setKeyboardForTests(keyboard);
+    try {
+      renderForm();
+      const actions = () => screen.getByTestId('SearchCTAText-34095').parentElement!.className;
+      expect(actions()).toMatch(/sticky/);
+      act(() => keyboard.show());
+      expect(actions()).not.toMatch(/sticky/);
+      act(() => keyboard.hide());
+      expect(actions()).toMatch(/sticky/);
+    } finally {
+      setKeyboardForTests(undefined);
+    }
   });
 
   it('offers the native search with the flag; an invalid search goes nowhere', async () => {
