@@ -11,9 +11,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useIonAlert } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNetworkStatus } from '../../components/NetworkStatusContext';
+import { presentAlert } from '../../components/presentAlert';
 import { TimingState, retrieveBooking, type ApiResult, type Booking } from '../../lib/tolver';
 import { rowsOf } from '../../platform/tripDatabase';
 import { useGuestBookingsRequest } from '../api';
@@ -76,7 +76,6 @@ export function GuestBookingsProvider({ children }: { children?: ReactNode }) {
   // A root provider must never suspend: the boundary above it would hide the whole app, and
   // hiding unmounts the request cache's set-up. The alert's texts are read when it is shown.
   const { t } = useTranslation(undefined, { useSuspense: false });
-  const [presentAlert] = useIonAlert();
   const { getAllSavedTrips } = useSavedTripsLoader();
   const { isOpen, problem } = useTripDatabase();
   const { deleteTrip } = useDeleteSavedTrip();
@@ -123,7 +122,7 @@ export function GuestBookingsProvider({ children }: { children?: ReactNode }) {
     }
     const refused = new Set(refusedPnrs);
     return results.filter((_result, index) => !refused.has(trips[index]?.pnr ?? ''));
-  }, [deleteTrip, presentAlert, t]);
+  }, [deleteTrip, t]);
 
   const request = useGuestBookingsRequest<Booking, SavedTrip>(
     savedTrips ? GUEST_BOOKINGS_KEY : null,
