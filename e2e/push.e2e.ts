@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { origins } from './support/browser';
 import { encryptionVaultEntries, shownPage } from './support/app';
