@@ -1,28 +1,11 @@
 import { Keyboard } from '@capacitor/keyboard';
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { Unsubscribe } from './appLifecycle';
+import { subscribe, type Unsubscribe } from './appLifecycle';
 import { isNativePlatform } from './platform';
 
 /** The native shell's on-screen keyboard: told as it is about to show and to hide. */
 export interface OnScreenKeyboard {
   onWillShow(listener: () => void): Unsubscribe;
   onWillHide(listener: () => void): Unsubscribe;
-}
-
-function subscribe(register: () => Promise<PluginListenerHandle>): Unsubscribe {
-  let removed = false;
-  let handle: PluginListenerHandle | undefined;
-  register().then(
-    (h) => {
-      handle = h;
-      if (removed) void h.remove();
-    },
-    (error: unknown) => console.warn('keyboard listener could not be added', error),
-  );
-  return () => {
-    removed = true;
-    if (handle) void handle.remove();
-  };
 }
 
 const nothing: Unsubscribe = () => undefined;

@@ -69,6 +69,64 @@ function DateField({
   );
 }
 
+/** The calendar date of what the picker gives: a text, or the first of a list. */
+function pickedDate(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && text ? toIsoDateText(text) : undefined;
+}
+
+interface DatePickerModalProps {
+  isOpen: boolean;
+  testId: string;
+  label: string;
+  min?: string;
+  max?: string;
+  value: string;
+  locale: string;
+  onBlur: () => void;
+  onClose: () => void;
+  onPick: (dateText: string) => void;
+}
+
+/** The platform's date picker in a modal; a tapped day is the choice. */
+function DatePickerModal({
+  isOpen,
+  testId,
+  label,
+  min,
+  max,
+  value,
+  locale,
+  onBlur,
+  onClose,
+  onPick,
+}: DatePickerModalProps) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={styles.pickerModal}
+      onDidDismiss={onClose}
+      data-testid={testId}
+    >
+      <div className={styles.modalBody}>
+        <IonDatetime
+          presentation="date"
+          min={min}
+          max={max}
+          value={value || undefined}
+          locale={locale}
+          aria-label={label}
+          onIonBlur={onBlur}
+          onIonChange={(event) => {
+            const text = pickedDate(event.detail.value);
+            if (text) onPick(text);
+          }}
+        />
+      </div>
+    </IonModal>
+  );
+}
+
 /** The departure and, for a return trip, the return date, each picked in a date picker. */
 export function DatePickerOld({
   initDepartureDate,
@@ -117,11 +175,6 @@ export function DatePickerOld({
       : undefined;
   const returnMin = departure || returnFieldMin;
 
-  const picked = (value: unknown): string | undefined => {
-    const text = Array.isArray(value) ? value[0] : value;
-    return typeof text === 'string' && text ? toIsoDateText(text) : undefined;
-  };
-
   return (
     <div className={cx(styles.dates, isReturnTrip && styles.datesTwo)}>
       <div>
@@ -142,32 +195,23 @@ export function DatePickerOld({
         ref={departureRef as Ref<HTMLInputElement>}
         value={departure}
       />
-      <IonModal
+      <DatePickerModal
         isOpen={departureOpen}
-        className={styles.pickerModal}
-        onDidDismiss={() => setDepartureOpen(false)}
-        data-testid="departure-date-picker"
-      >
-        <div className={styles.modalBody}>
-          <IonDatetime
-            presentation="date"
-            min={departureMin}
-            max={departureMax}
-            value={departure || undefined}
-            locale={apiCulture}
-            aria-label={t('DepartureDateText-37718')}
-            onIonBlur={onDepartureBlur}
-            onIonChange={(event) => {
-              const text = picked(event.detail.value);
-              if (!text) return;
-              setDeparture(text);
-              setReturnDate('');
-              setDepartureOpen(false);
-              onDepartureBlur();
-            }}
-          />
-        </div>
-      </IonModal>
+        testId="departure-date-picker"
+        label={t('DepartureDateText-37718')}
+        min={departureMin}
+        max={departureMax}
+        value={departure}
+        locale={apiCulture}
+        onBlur={onDepartureBlur}
+        onClose={() => setDepartureOpen(false)}
+        onPick={(text) => {
+          setDeparture(text);
+          setReturnDate('');
+          setDepartureOpen(false);
+          onDepartureBlur();
+        }}
+      />
 
       <div className={isReturnTrip ? undefined : styles.hidden}>
         <DateField
@@ -187,31 +231,22 @@ export function DatePickerOld({
         ref={returnRef as Ref<HTMLInputElement>}
         value={returnDate}
       />
-      <IonModal
+      <DatePickerModal
         isOpen={returnOpen}
-        className={styles.pickerModal}
-        onDidDismiss={() => setReturnOpen(false)}
-        data-testid="return-date-picker"
-      >
-        <div className={styles.modalBody}>
-          <IonDatetime
-            presentation="date"
-            min={returnMin}
-            max={returnMax}
-            value={returnDate || undefined}
-            locale={apiCulture}
-            aria-label={t('ReturnDateText-37721')}
-            onIonBlur={onReturnBlur}
-            onIonChange={(event) => {
-              const text = picked(event.detail.value);
-              if (!text) return;
-              setReturnDate(text);
-              setReturnOpen(false);
-              onReturnBlur();
-            }}
-          />
-        </div>
-      </IonModal>
+        testId="return-date-picker"
+        label={t('ReturnDateText-37721')}
+        min={returnMin}
+        max={returnMax}
+        value={returnDate}
+        locale={apiCulture}
+        onBlur={onReturnBlur}
+        onClose={() => setReturnOpen(false)}
+        onPick={(text) => {
+          setReturnDate(text);
+          setReturnOpen(false);
+          onReturnBlur();
+        }}
+      />
     </div>
   );
 }

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { resetConfigForTests, setConfigForTests } from '../../config';
-import { Culture } from '../../i18n/culture/culture';
 import { flightSearchOptions } from '../../../standin/fixtures/api/airports';
 import { createFakeBrowser, setBrowserForTests } from '../../platform/browser';
 import { createFakeKeyboard, setKeyboardForTests } from '../../platform/keyboard';
-import { CultureContext } from '../../services/culture/testing';
-import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags/testing';
-import { createTestI18n } from '../../test/renderWithI18n';
+import type { FeatureFlagTable } from '../../services/flags/testing';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
 import { FlightSearchFormOld } from './FlightSearchFormOld';
+import { createSearchWrapper } from './testing';
 
 vi.mock('../../services/trips', () => ({
   useUpcomingTrips: () => ({ upcomingTrips: { mutate: vi.fn() } }),
@@ -51,21 +47,7 @@ afterEach(() => {
 function renderForm(constraints: Record<string, unknown> = {}, flags: FeatureFlagTable = {}) {
   const data = flightSearchOptions();
   Object.assign(data.flightSearchConstraints, constraints);
-  const i18n = createTestI18n(TEXTS);
-  const flagValue = {
-    featureFlags: flags,
-    refreshFeatureFlags: async () => undefined,
-    initFeatureFlags: async () => undefined,
-  };
-  const Wrapper = ({ children }: { children?: ReactNode }) => (
-    <I18nextProvider i18n={i18n}>
-      <CultureContext.Provider value={{ culture: new Culture('en', 'au'), setCulture: () => {} }}>
-        <FeatureFlagContext.Provider value={flagValue as never}>
-          {children}
-        </FeatureFlagContext.Provider>
-      </CultureContext.Provider>
-    </I18nextProvider>
-  );
+  const Wrapper = createSearchWrapper({ flags, texts: TEXTS });
   const setAirportValue = vi.fn();
   render(
     <FlightSearchFormOld data={data} setAirportValue={setAirportValue} webAuthToken={null} />,

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { SWRConfig } from 'swr';
-import { Culture } from '../../i18n/culture/culture';
 import { flightSearchOptions } from '../../../standin/fixtures/api/airports';
-import { CultureContext } from '../../services/culture/testing';
-import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags/testing';
+import type { FeatureFlagTable } from '../../services/flags/testing';
 import { installFakeViewport, type FakeViewport } from '../../test/fakeMatchMedia';
-import { createTestI18n } from '../../test/renderWithI18n';
 import { resetMediaQueriesForTests } from '../../utils/useMediaQuery';
 import { FlightSearchScreen, openAirportList } from './FlightSearchScreen';
+import { createSearchWrapper } from './testing';
 
 const options = vi.hoisted(() => ({ current: {} as Record<string, unknown> }));
 vi.mock('./flightSearchOptionsResource', () => ({
@@ -44,21 +41,10 @@ afterEach(() => {
 
 function renderScreen(flags: FeatureFlagTable = {}, width = 390) {
   viewport = installFakeViewport(width);
-  const flagValue = {
-    featureFlags: flags,
-    refreshFeatureFlags: async () => undefined,
-    initFeatureFlags: async () => undefined,
-  };
-  const i18n = createTestI18n(TEXTS);
+  const Search = createSearchWrapper({ flags, texts: TEXTS });
   const Wrapper = ({ children }: { children?: ReactNode }) => (
     <SWRConfig value={{ provider: () => new Map() }}>
-      <I18nextProvider i18n={i18n}>
-        <CultureContext.Provider value={{ culture: new Culture('en', 'au'), setCulture: () => {} }}>
-          <FeatureFlagContext.Provider value={flagValue as never}>
-            {children}
-          </FeatureFlagContext.Provider>
-        </CultureContext.Provider>
-      </I18nextProvider>
+      <Search>{children}</Search>
     </SWRConfig>
   );
   return render(<FlightSearchScreen />, { wrapper: Wrapper });

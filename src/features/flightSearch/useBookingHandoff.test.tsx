@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { DEFAULT_PASSENGER_LIMITS, type FlightSearchValues } from '../../lib/flight-search-form';
 import { createFakeAppLinks, setAppLinksForTests } from '../../platform/appLinks';
 import { createFakeBrowser, setBrowserForTests } from '../../platform/browser';
 import { setPlatformForTests } from '../../platform/platform';
-import { Culture } from '../../i18n/culture/culture';
-import { CultureContext } from '../../services/culture/testing';
-import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags/testing';
+import type { FeatureFlagTable } from '../../services/flags/testing';
 import { registerNavigator, type Navigator } from '../../utils/navigation';
+import { createSearchWrapper } from './testing';
 import { resetBookingHandoffForTests, useBookingHandoff } from './useBookingHandoff';
 
 const mutate = vi.fn(async () => undefined);
@@ -39,16 +37,7 @@ let links: ReturnType<typeof createFakeAppLinks>;
 let navigator: ReturnType<typeof vi.fn<Navigator>>;
 
 function render(flags: FeatureFlagTable, getToken?: () => Promise<string | undefined>) {
-  const value = {
-    featureFlags: flags,
-    refreshFeatureFlags: async () => undefined,
-    initFeatureFlags: async () => undefined,
-  };
-  const wrapper = ({ children }: { children?: ReactNode }) => (
-    <CultureContext.Provider value={{ culture: new Culture('en', 'au'), setCulture: () => {} }}>
-      <FeatureFlagContext.Provider value={value as never}>{children}</FeatureFlagContext.Provider>
-    </CultureContext.Provider>
-  );
+  const wrapper = createSearchWrapper({ flags });
   return renderHook(() => useBookingHandoff({ rules: RULES, getToken }), { wrapper });
 }
 
