@@ -30,6 +30,7 @@ export const SERVICE_ORDER = [
   'analytics',
   'profile',
   'bookings',
+  'checkIn',
   'push',
   'trips',
 ];

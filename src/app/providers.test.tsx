@@ -19,6 +19,7 @@ describe('the root provider stack', () => {
       'TripDatabaseProvider',
       'NetworkStatusProvider',
       'GuestBookingsProvider',
+      'FastOnlineCheckInProvider',
     ]);
     // Each is the component its name says, so a renamed or swapped one shows here.
     for (const { name, component } of APP_PROVIDERS) {

@@ -5,6 +5,7 @@ import { FeatureFlagProvider } from '../services/flags';
 import { NetworkStatusProvider } from '../services/network';
 import { ProfileProvider } from '../services/profile';
 import { PushNotificationProvider } from '../services/push';
+import { FastOnlineCheckInProvider } from '../services/checkIn';
 import { AuthProvider } from '../services/session';
 import { ToastProvider } from '../services/toasts';
 import {
@@ -40,4 +41,5 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'TripDatabaseProvider', component: TripDatabaseProvider },
   { name: 'NetworkStatusProvider', component: NetworkStatusProvider },
   { name: 'GuestBookingsProvider', component: GuestBookingsProvider },
+  { name: 'FastOnlineCheckInProvider', component: FastOnlineCheckInProvider },
 ];

@@ -519,6 +519,55 @@ describe('check-in and boarding passes', () => {
   });
 });
 
+describe('check-ins and passes that fail on purpose', () => {
+  beforeEach(reset);
+
+  const segmentOf = (pnr: string) => ({
+    segmentKey: `${pnr}-J1-S1`,
+    passengers: [{ passengerKey: `${pnr}-P1` }],
+  });
+  const opened = async (
+    name: 'invalidTicket' | 'checkInFails' | 'boardingPassFails' | 'boardingPassWithoutUrl',
+  ) => {
+    const b = BOOKINGS[name];
+    const c = client();
+    const bookingCredential = await credentialOf(c, { pnr: b.pnr, email: b.email });
+    return { c, pnr: b.pnr, bookingCredential, segments: [segmentOf(b.pnr)] };
+  };
+
+  it('refuses the check-in of an invalid ticket with its code', async () => {
+    const { c, pnr, bookingCredential, segments } = await opened('invalidTicket');
+    const result = await c.checkInSegments(pnr, { bookingCredential, segments, channel: 'App' });
+    expect(result.error!.message).toBe('Checkin.Segment.InvalidTicketNumber');
+    expect(result.error!.stack.status).toBe(400);
+  });
+
+  it('answers 500 to every check-in of its failing booking', async () => {
+    const { c, pnr, bookingCredential, segments } = await opened('checkInFails');
+    for (let i = 0; i < 4; i += 1) {
+      const result = await c.checkInSegments(pnr, { bookingCredential, segments, channel: 'App' });
+      expect(result.error!.stack.status).toBe(500);
+    }
+  });
+
+  it('answers 500 to the generation of its failing booking', async () => {
+    const { c, pnr, bookingCredential, segments } = await opened('boardingPassFails');
+    const result = await c.generateBoardingPass({
+      pnr,
+      bookingCredential,
+      segments,
+      channel: 'App',
+    });
+    expect(result.error!.stack.status).toBe(500);
+  });
+
+  it('answers a view that succeeds with no pass for the segment', async () => {
+    const { c, pnr, bookingCredential } = await opened('boardingPassWithoutUrl');
+    const result = await c.getBoardingPass({ pnr, bookingCredential });
+    expect(result.data).toEqual({ journeys: [] });
+  });
+});
+
 describe('scripted faults reach the client as errors', () => {
   beforeEach(reset);
 

@@ -207,12 +207,16 @@ export async function registerApiOrigin(
       const found = checkInBooking(params.pnr ?? '', body);
       if (!('booking' in found)) return found;
       if (!isSelectionList(body.segments)) return INVALID('segments');
+      const scripted = world.scriptedFailure(found.booking, 'checkInSegments');
+      if (scripted) return fail(scripted.status, scripted.code);
       const refused = world.checkIn(found.booking, body.segments, now);
       return refused ? fail(400, refused) : acknowledged;
     },
     getBoardingPass({ params, body }) {
       const found = checkInBooking(params.pnr ?? '', body);
       if (!('booking' in found)) return found;
+      const scripted = world.scriptedFailure(found.booking, 'getBoardingPass');
+      if (scripted) return fail(scripted.status, scripted.code);
       const passes = world.viewPasses(found.booking);
       return 'error' in passes ? fail(400, passes.error) : passes;
     },
@@ -220,6 +224,8 @@ export async function registerApiOrigin(
       const found = checkInBooking(params.pnr ?? '', body);
       if (!('booking' in found)) return found;
       if (!isSelectionList(body.segments)) return INVALID('segments');
+      const scripted = world.scriptedFailure(found.booking, 'generateBoardingPass');
+      if (scripted) return fail(scripted.status, scripted.code);
       const passes = world.generatePasses(found.booking, body.segments as SegmentSelection[]);
       return 'error' in passes ? fail(400, passes.error) : passes;
     },

@@ -7,6 +7,7 @@ import {
   DEFAULT_ACCOUNT_OWNER,
   type BookingFixture,
   type BookingFixtureName,
+  type ScriptedOperation,
 } from '../fixtures/api/bookings';
 import { TEST_USERS } from '../identity/users';
 import {
@@ -258,6 +259,23 @@ describe('each booking shows the app its road', () => {
       (b) => expect(b.accessRules.bookingSubtype).toBe('Group Non-GDS'),
     ],
     [
+      'webCheckInOnly',
+      [S.CHECKIN_OPEN],
+      (_b, info) => expect(info.isFastOnlineCheckInEligible).toBe(false),
+    ],
+    ['invalidTicket', [S.CHECKIN_OPEN]],
+    ['checkInFails', [S.CHECKIN_OPEN]],
+    [
+      'boardingPassFails',
+      [S.CHECKIN_COMPLETE_FOR_ALL],
+      (_b, info) => expect(passStatuses(info)).toEqual(['Allowed']),
+    ],
+    [
+      'boardingPassWithoutUrl',
+      [S.CHECKIN_COMPLETE_FOR_ALL],
+      (_b, info) => expect(passStatuses(info)).toEqual(['Created']),
+    ],
+    [
       'groupGds',
       [S.CHECKIN_NOT_MOBILE_ELIGIBLE],
       (b) => expect(b.accessRules.bookingSubtype).toBe('Group GDS'),
@@ -366,6 +384,34 @@ describe('check-in and passes change the answers until reset', () => {
       error: 'BoardingPass.Generate.NotCheckedIn',
     });
     expect('data' in world.viewPasses(boardingPassCreated)).toBe(true);
+  });
+});
+
+describe('check-ins and passes that fail', () => {
+  const selection = (b: BookingFixture) => [
+    { segmentKey: `${b.pnr}-J1-S1`, passengers: [{ passengerKey: `${b.pnr}-P1` }] },
+  ];
+
+  it('refuses the check-in of an invalid ticket, changing nothing', () => {
+    const b = BOOKINGS.invalidTicket;
+    expect(world.checkIn(b, selection(b), START)).toBe('Checkin.Segment.InvalidTicketNumber');
+    expect(statuses(world.checkInInfo(b, START))).toEqual([S.CHECKIN_OPEN]);
+  });
+
+  it('answers the pass calls of a partial booking with no pass for the segment', () => {
+    const b = BOOKINGS.boardingPassWithoutUrl;
+    expect(world.viewPasses(b)).toEqual({ data: { journeys: [] } });
+  });
+
+  it.each<[BookingFixtureName, ScriptedOperation]>([
+    ['checkInFails', 'checkInSegments'],
+    ['boardingPassFails', 'generateBoardingPass'],
+  ])('%s answers 500 to every %s', (name, operation) => {
+    const b = BOOKINGS[name];
+    expect([1, 2, 3, 4].map(() => world.scriptedFailure(b, operation)?.status)).toEqual([
+      500, 500, 500, 500,
+    ]);
+    expect(world.scriptedFailure(BOOKINGS.checkInOpen, operation)).toBeUndefined();
   });
 });
 

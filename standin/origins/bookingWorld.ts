@@ -17,7 +17,12 @@ import type {
   TripSummary,
 } from '../../src/lib/tolver/wire';
 import { airport } from '../fixtures/api/airports';
-import type { BookingFixture, FlightFixture, PassengerFixture } from '../fixtures/api/bookings';
+import type {
+  BookingFixture,
+  FlightFixture,
+  PassengerFixture,
+  ScriptedOperation,
+} from '../fixtures/api/bookings';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -171,10 +176,7 @@ export class BookingWorld {
   }
 
   /** The scripted failure of this call of the booking, if it has one; counts the call. */
-  scriptedFailure(
-    booking: BookingFixture,
-    operation: 'retrieveBooking' | 'getCheckInInfo',
-  ): Failure | undefined {
+  scriptedFailure(booking: BookingFixture, operation: ScriptedOperation): Failure | undefined {
     const mode = booking.failures?.[operation];
     if (!mode) return undefined;
     const id = `${operation}|${booking.pnr}`;
@@ -412,7 +414,7 @@ export class BookingWorld {
     const flights = this.flights(booking);
     return {
       bookingCredential: bookingCredentialFor(booking.pnr),
-      isFastOnlineCheckInEligible: !booking.blockedReason,
+      isFastOnlineCheckInEligible: !booking.blockedReason && booking.inAppCheckIn !== false,
       journeys: booking.journeys.map((_plans, j) => ({
         journeyKey: journeyKey(booking.pnr, j),
         segments: flights
@@ -473,6 +475,7 @@ export class BookingWorld {
     for (const selection of selections) {
       const found = this.locate(booking, selection);
       if ('error' in found) return found.error;
+      if (booking.checkInRefusal) return booking.checkInRefusal;
       for (const index of found.indexes) {
         const blocking = this.reasons(booking, found.flight, index, now).filter(
           (r) => r !== REASON.ALREADY_CHECKED_IN,
@@ -505,6 +508,7 @@ export class BookingWorld {
       issue.push(...checkedIn.map((i) => `${found.flight.key}|${passengerKey(booking.pnr, i)}`));
     }
     issue.forEach((id) => this.passes.add(id));
+    if (booking.boardingPassWithoutSegment) return { data: { journeys: [] } };
     return {
       data: this.passesOf(
         booking,
@@ -519,6 +523,7 @@ export class BookingWorld {
       .filter((flight) => booking.passengers.some((_p, i) => this.hasPass(booking, flight, i)))
       .map((flight) => flight.key);
     if (keys.length === 0) return { error: 'BoardingPass.Retrieve.NotFound' };
+    if (booking.boardingPassWithoutSegment) return { data: { journeys: [] } };
     return { data: this.passesOf(booking, keys) };
   }
 

@@ -48,3 +48,21 @@ export {
   isFinalBookingError,
   type BookingProblem,
 } from './credentials';
+export {
+  FLIGHT_STATUS,
+  lowerStatus,
+  segmentsOfJourney,
+  hasJourneyDisruption,
+  findJourneyByAirports,
+  isSingleSegmentJourney,
+  isOtherAirlineSegment,
+  type FlightStatusWord,
+} from './journeys';
+export {
+  SeatType,
+  toSeatType,
+  getLegAncillaries,
+  isEmptyLegAncillaries,
+  type LegAncillaries,
+  type KnownLegAncillaries,
+} from './ancillaries';

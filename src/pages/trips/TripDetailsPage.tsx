@@ -1,5 +1,7 @@
-import { PageFrame } from '../../components/PageFrame';
+import { useParams } from 'react-router-dom';
+import { TripDetails } from '../../features/tripDetails';
 
 export function TripDetailsPage() {
-  return <PageFrame titleKey="TripsCTAText-34092" />;
+  const { pnr } = useParams<{ pnr: string }>();
+  return <TripDetails pnr={pnr} />;
 }

@@ -10,4 +10,5 @@ export {
   type RequestOptions,
 } from './requestHooks';
 export { reportApiFailure } from './requestFailures';
+export { callWithServerErrorRetry } from './serverErrors';
 export type { RequestKey } from './requestKey';

@@ -6,3 +6,7 @@ export type { TripDatabaseProblem } from './TripDatabaseContext';
 export { UpcomingTripsProvider, useUpcomingTrips } from './upcomingTrips';
 export { GuestBookingsProvider } from './guestBookings';
 export { useTrips } from './useTrips';
+export { useUpcomingTrips } from './upcomingTrips';
+export { useSavedTripsLoader } from './guestBookings';
+export { useDeleteSavedTrip } from './useDeleteSavedTrip';
+export type { SavedTrip } from './tripList';

@@ -7,3 +7,5 @@ export {
   buildMarketingCloudParam,
   buildWebViewTrackingParams,
 } from './webLinks';
+export { useInAppBrowser, type OpenInAppBrowser } from './useInAppBrowser';
+export { isAllowedWebAddress } from './allowedAddresses';
