@@ -3,7 +3,7 @@
 export { TripDatabaseProvider } from './TripDatabaseProvider';
 export { useTripDatabase, type TripDatabaseApi } from './useTripDatabase';
 export type { TripDatabaseProblem } from './TripDatabaseContext';
-export { UpcomingTripsProvider, useUpcomingTrips } from './upcomingTrips';
+export { UpcomingTripsProvider } from './upcomingTrips';
 export { GuestBookingsProvider } from './guestBookings';
 export { useTrips } from './useTrips';
 export { useUpcomingTrips } from './upcomingTrips';

@@ -1,5 +1,4 @@
 export { getMarketingCloudVisitorId } from './marketingCloud';
-export { useInAppBrowser, type OpenInAppBrowser } from './useInAppBrowser';
 export {
   appendQueryParams,
   appendWebViewTrackingParams,
