@@ -6,9 +6,10 @@ import { launchBrowser, openPhonePage, origins, screenshot } from './support/bro
 import { resetAll, standin } from './support/standins';
 import type { TripListState } from '../src/app/devHooks';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
+import { referencesOnDevice } from './support/tripDatabase';
 
-// There is no Add trip screen yet: the trips are saved through the development hook, which writes
-// them as Add trip will (an insert into the trip database) and reloads the trip list.
+// The trips are saved through the development hook, which writes them as Add trip does (an insert
+// into the trip database) and reloads the trip list; Add trip itself has its own browser tests.
 interface Trip {
   pnr: string;
   email: string;
@@ -62,26 +63,6 @@ async function tripState(page: Page, wanted: Wanted, pnr: string): Promise<TripL
     [wanted, pnr] as const,
   );
   return (await handle.jsonValue()) as TripListState;
-}
-
-/** The booking references in the browser's trip database, read as any script of the page could. */
-function referencesOnDevice(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('guest_user');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const keys = db.transaction('trips').objectStore('trips').getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as string[]).slice().sort());
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 }
 
 describe('saved trips', () => {

@@ -151,7 +151,7 @@ const CASES: { [K in OperationName]: Case<K> } = {
   getAirportsAndTerminals: {
     call: (c) => c.getAirportsAndTerminals(),
     check: (list) =>
-      expect(list.find((a) => a.key === 'MEL')!.imageHeaderBanner).toMatch(/^http.*mel\.jpg$/),
+      expect(list.find((a) => a.key === 'MEL')!.imageHeaderBanner).toMatch(/^http.*mel\.svg$/),
   },
   getFlightSearchOptions: {
     call: (c) => c.getFlightSearchOptions(),

@@ -34,6 +34,12 @@ export {
   selectManageBookingLinks,
 } from './selectors';
 export {
+  hasLegStatusUpdate,
+  hasSegmentDisruption,
+  selectSegmentDisruptions,
+  type SegmentDisruption,
+} from './flightUpdates';
+export {
   EMPTY_BOOKING_VIEW,
   EMPTY_CHECK_IN_INFO_VIEW,
   buildBookingView,

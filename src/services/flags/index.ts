@@ -11,6 +11,7 @@ export {
   FLAG_NOTIPLEX_V2,
   FLAG_OFFLINE_MODE,
   FLAG_RESPONSYS_FORCE_PROD,
+  FLAG_SAVE_TRIP_FOR_LOGGED_IN_USER,
   FLAG_USE_MY_ACCOUNT,
 } from './featureFlags';
 export { FeatureFlagProvider, prefetchFeatureFlags } from './FeatureFlagProvider';

@@ -53,6 +53,11 @@ export interface GuestBookingsContextValue {
   savedTrips: SavedTrip[] | undefined;
   /** Why saved trips cannot be shown, or not all of them (see the trip database). */
   savedTripsProblem: TripDatabaseProblem | undefined;
+  /**
+   * The saved trips that the last fetch removed from the device because the server refused their
+   * credentials: still in savedTrips until the next read, but no longer saved.
+   */
+  removedPnrs: readonly string[];
 }
 
 const GuestBookingsContext = createContext<GuestBookingsContextValue>({
@@ -60,7 +65,10 @@ const GuestBookingsContext = createContext<GuestBookingsContextValue>({
   loadSavedTrips: async () => undefined,
   savedTrips: undefined,
   savedTripsProblem: undefined,
+  removedPnrs: [],
 });
+
+const NONE_REMOVED: readonly string[] = [];
 
 const splitResults = (results: ApiResult<Booking>[]) => {
   const data: Booking[] = [];
@@ -84,6 +92,7 @@ export function GuestBookingsProvider({ children }: { children?: ReactNode }) {
 
   const [savedTrips, setSavedTrips] = useState<SavedTrip[]>();
   const [loadingSavedTrips, setLoadingSavedTrips] = useState(true);
+  const [removedPnrs, setRemovedPnrs] = useState<readonly string[]>(NONE_REMOVED);
   // The fetch reads the list loaded last, also when it runs before the next render.
   const latestSavedTrips = useRef<SavedTrip[] | undefined>(undefined);
 
@@ -111,6 +120,8 @@ export function GuestBookingsProvider({ children }: { children?: ReactNode }) {
     const { refusedPnrs } = classifyGuestResults(results, trips);
     if (refusedPnrs.length > 0) {
       const answers = await Promise.all(refusedPnrs.map((pnr) => deleteTrip(pnr)));
+      const removed = refusedPnrs.filter((_pnr, index) => (answers[index]?.rowsAffected ?? 0) > 0);
+      setRemovedPnrs(removed.length > 0 ? removed : NONE_REMOVED);
       if (answers.every((answer) => (answer?.rowsAffected ?? 0) > 0)) {
         void presentAlert({
           header: t(INVALID_CREDENTIAL_ALERT.header),
@@ -119,6 +130,8 @@ export function GuestBookingsProvider({ children }: { children?: ReactNode }) {
           htmlAttributes: { 'data-testid': INVALID_CREDENTIAL_ALERT.testId },
         });
       }
+    } else {
+      setRemovedPnrs(NONE_REMOVED);
     }
     const refused = new Set(refusedPnrs);
     return results.filter((_result, index) => !refused.has(trips[index]?.pnr ?? ''));
@@ -193,8 +206,8 @@ export function GuestBookingsProvider({ children }: { children?: ReactNode }) {
     ],
   );
   const value = useMemo(
-    () => ({ guestBookings, loadSavedTrips, savedTrips, savedTripsProblem: problem }),
-    [guestBookings, loadSavedTrips, savedTrips, problem],
+    () => ({ guestBookings, loadSavedTrips, savedTrips, savedTripsProblem: problem, removedPnrs }),
+    [guestBookings, loadSavedTrips, savedTrips, problem, removedPnrs],
   );
   return <GuestBookingsContext.Provider value={value}>{children}</GuestBookingsContext.Provider>;
 }

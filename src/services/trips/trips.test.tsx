@@ -284,6 +284,9 @@ describe('the trip list of a guest', () => {
     expect(await savedOnDevice()).toEqual([]);
     await waitFor(() => expect(alertShown()).toBe(1));
     expect(unregistered).toEqual([]);
+    // The list read before the fetch still holds it; the removal says it is gone.
+    expect(latest.trips!.savedTrips!.map((t) => t.pnr)).toEqual(['GONE01']);
+    expect(latest.trips!.removedPnrs).toEqual(['GONE01']);
   });
 
   it('loads the saved trips offline, and retrieves them only once connected', async () => {

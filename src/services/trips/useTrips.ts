@@ -11,7 +11,8 @@ import { useUpcomingTrips } from './upcomingTrips';
  */
 export function useTrips() {
   const { upcomingTrips } = useUpcomingTrips();
-  const { guestBookings, loadSavedTrips, savedTrips, savedTripsProblem } = useGuestBookings();
+  const { guestBookings, loadSavedTrips, savedTrips, savedTripsProblem, removedPnrs } =
+    useGuestBookings();
   const { isAuthenticated } = useAuth();
   const { networkStatus } = useNetworkStatus();
   const connected = networkStatus?.connected === true;
@@ -43,5 +44,6 @@ export function useTrips() {
     guestBookings,
     savedTrips,
     savedTripsProblem,
+    removedPnrs,
   };
 }
