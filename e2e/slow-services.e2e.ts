@@ -79,6 +79,9 @@ describe('slow and hanging services at start', () => {
     phone,
   }) => {
     const { page } = phone;
+    // The phone has its region stored, so the app asks for the regional catalogue first, which
+    // the marked service does not have, and falls back to the language's own.
+    phone.allowErrors(/status of 404/);
     // Texts marked as the service's own, so that its late answer can be told from the built-in.
     await standin('translations').catalogues('marked');
     await standin('translations').faults(

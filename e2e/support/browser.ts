@@ -40,12 +40,40 @@ export interface PhonePage {
   outside: string[];
 }
 
+export interface PhonePageOptions {
+  /**
+   * Start as on a device that has never run the app: the start-up modals (language and region,
+   * onboarding, notifications) are still due. By default they have been completed, so that only
+   * the tests of those modals meet them.
+   */
+  firstStart?: boolean;
+}
+
+/** What a device that has completed the start-up modals holds, unless a test stored otherwise. */
+async function markStartupModalsDone(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const keep = (key: string, value: string) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    };
+    // The culture this phone's own language (en-AU) would start with.
+    if (localStorage.getItem('CapacitorStorage.i18nextLng') === null) {
+      localStorage.setItem('CapacitorStorage.i18nextLng', 'en');
+      keep('CapacitorStorage.i18nextRegion', JSON.stringify({ regionCode: 'au' }));
+    }
+    keep('CapacitorStorage.userOnboarded', 'true');
+    keep('CapacitorStorage.notificationOnboarded', 'true');
+  });
+}
+
 /**
  * A phone-sized page that reaches nothing beyond this machine: the fictional public web site is
  * answered with a small page, anything else outside loopback is refused and recorded. Tests take
  * it from the `phone` fixture of `./phone`, which also closes it and checks what it collected.
  */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  { firstStart = false }: PhonePageOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -56,6 +84,7 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   // Every wait of playwright itself (an element, a navigation) has the same generous limit.
   context.setDefaultTimeout(STEP_MS);
   context.setDefaultNavigationTimeout(STEP_MS);
+  if (!firstStart) await markStartupModalsDone(context);
   const errors: string[] = [];
   const outside: string[] = [];
   await context.route('**/*', async (route) => {

@@ -6,10 +6,21 @@
 //     await phone.open('/');
 //     ...
 //   });
+//
+// The `phone` has completed the start-up modals (a language and region stored, the onboarding
+// and the notifications consent done); `firstStartPhone` is a device on which the app has never
+// run, for the tests of those modals.
 import type { Browser } from 'playwright-core';
 import { expect, test as base } from 'vitest';
 import { expectAccessible } from './axe';
-import { launchBrowser, openPhonePage, origins, screenshot, type PhonePage } from './browser';
+import {
+  launchBrowser,
+  openPhonePage,
+  origins,
+  screenshot,
+  type PhonePage,
+  type PhonePageOptions,
+} from './browser';
 import { resetAll } from './standins';
 
 export interface Phone extends PhonePage {
@@ -26,6 +37,48 @@ export interface Phone extends PhonePage {
   screenshot(name: string): Promise<string | undefined>;
 }
 
+interface TaskLike {
+  name: string;
+  result?: { state?: string };
+}
+
+async function openPhone(
+  browser: Browser,
+  task: TaskLike,
+  onCleanup: (cleanup: () => Promise<void>) => void,
+  options: PhonePageOptions,
+): Promise<Phone> {
+  const opened = await openPhonePage(browser, options);
+  const allowed: RegExp[] = [];
+  onCleanup(async () => {
+    const errors = opened.errors.filter((error) => !allowed.some((p) => p.test(error)));
+    const outside = [...opened.outside];
+    if (task.result?.state === 'fail') {
+      // A test that failed has said why; what the page showed and logged helps find the cause.
+      await screenshot(opened.page, `failed-${task.name.replace(/[^\w-]+/g, '-').slice(0, 80)}`);
+      if (opened.errors.length > 0) {
+        console.log(`console errors on the page:\n  ${opened.errors.join('\n  ')}`);
+      }
+      await opened.context.close();
+      return;
+    }
+    await opened.context.close();
+    expect(errors, 'console errors on the page').toEqual([]);
+    expect(outside, 'requests to addresses outside this machine').toEqual([]);
+  });
+  return {
+    ...opened,
+    open: async (path = '/') => {
+      await opened.page.goto(`${origins().app}${path}`);
+    },
+    allowErrors: (...patterns) => {
+      allowed.push(...patterns);
+    },
+    expectAccessible: (screen) => expectAccessible(opened.page, screen),
+    screenshot: (name) => screenshot(opened.page, name),
+  };
+}
+
 export const test = base
   // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a set-up needs from this pattern
   .extend('browser', { scope: 'file' }, async ({}, { onCleanup }): Promise<Browser> => {
@@ -38,37 +91,11 @@ export const test = base
     await resetAll();
     return true;
   })
-  .extend('phone', async ({ browser, task }, { onCleanup }): Promise<Phone> => {
-    const opened = await openPhonePage(browser);
-    const allowed: RegExp[] = [];
-    onCleanup(async () => {
-      const errors = opened.errors.filter((error) => !allowed.some((p) => p.test(error)));
-      const outside = [...opened.outside];
-      if (task.result?.state === 'fail') {
-        // A test that failed has said why; what the page showed and logged helps find the cause.
-        await screenshot(opened.page, `failed-${task.name.replace(/[^\w-]+/g, '-').slice(0, 80)}`);
-        if (opened.errors.length > 0) {
-          console.log(`console errors on the page:\n  ${opened.errors.join('\n  ')}`);
-        }
-        await opened.context.close();
-        return;
-      }
-      await opened.context.close();
-      expect(errors, 'console errors on the page').toEqual([]);
-      expect(outside, 'requests to addresses outside this machine').toEqual([]);
-    });
-    return {
-      ...opened,
-      open: async (path = '/') => {
-        await opened.page.goto(`${origins().app}${path}`);
-      },
-      allowErrors: (...patterns) => {
-        allowed.push(...patterns);
-      },
-      expectAccessible: (screen) => expectAccessible(opened.page, screen),
-      screenshot: (name) => screenshot(opened.page, name),
-    };
-  });
+  .extend('phone', ({ browser, task }, { onCleanup }) => openPhone(browser, task, onCleanup, {}))
+  // A phone on which the app has never run: the start-up modals are still due.
+  .extend('firstStartPhone', ({ browser, task }, { onCleanup }) =>
+    openPhone(browser, task, onCleanup, { firstStart: true }),
+  );
 
 export { expect };
 export const describe = test.describe;

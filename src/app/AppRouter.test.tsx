@@ -17,6 +17,10 @@ import { AppRouter } from './AppRouter';
 // The update notices fetch their remote files; the browser tests cover them inside the router.
 vi.mock('../features/appUpdate', () => ({ AppUpdateModals: () => null }));
 
+// The router starts as on a device that has completed the start-up modals; they have tests of
+// their own, and the browser tests show them inside the router.
+vi.mock('./useStartupModals', () => ({ useStartupModals: () => [] }));
+
 vi.mock('../i18n/runtime', () => ({
   translationRuntime: { language: 'en' },
   reloadTranslations: vi.fn(),

@@ -6,7 +6,9 @@ import { TEST_USERS } from '../identity/users';
 import { WIRE } from '../../src/lib/tolver/wire';
 
 let running: RunningStandins;
-const env = { KELVARO_PORT_BASE: String(30000 + Math.floor(Math.random() * 20000)) };
+// A block of its own below 32768: from there up the system hands out the ports of outgoing
+// connections, and on a busy machine one of those may already hold a port of the block.
+const env = { KELVARO_PORT_BASE: String(20000 + Math.floor(Math.random() * 12000)) };
 
 beforeAll(async () => {
   running = await startStandins({ env });

@@ -57,7 +57,9 @@ export function getLegAncillaries(
   if (!entry || !legKey) return {};
   const seats = Array.isArray(entry.seat?.selectedSeats) ? entry.seat.selectedSeats : [];
   return {
-    seatNumber: seats.filter((s: unknown): s is string => typeof s === 'string' && s !== '').join(', '),
+    seatNumber: seats
+      .filter((s: unknown): s is string => typeof s === 'string' && s !== '')
+      .join(', '),
     seatType: toSeatType(entry.seat?.seatType),
     carryOnBaggageTotalKg: weight(entry.carryOnBaggage?.totalKg),
     checkedBaggageTotalKg: weight(entry.checkedBaggage?.totalKg),

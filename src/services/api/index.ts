@@ -10,5 +10,6 @@ export {
   type RequestOptions,
 } from './requestHooks';
 export { reportApiFailure } from './requestFailures';
+export { useMatchMutate } from './useMatchMutate';
 export { callWithServerErrorRetry } from './serverErrors';
 export type { RequestKey } from './requestKey';

@@ -6,8 +6,10 @@ export {
 } from './PushNotificationProvider';
 export { PushLocaleInitializer } from './PushLocaleInitializer';
 export {
+  declareMarketingPreferences,
   getPushPreference,
   registerPushManagerUser,
+  setAllMarketingPreferences,
   setAndroidNotificationIcon,
   setPushLocale,
   unregisterPushManagerUser,

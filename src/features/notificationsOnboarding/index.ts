@@ -1,0 +1,2 @@
+// The notifications consent start-up modal.
+export { NotificationsOnboardingModal } from './NotificationsOnboardingModal';

@@ -1,0 +1,2 @@
+// The "What's new" start-up modal and its wallet step.
+export { OnboardingModal } from './OnboardingModal';
