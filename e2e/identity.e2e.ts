@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { origins } from './support/browser';
-import { GUEST_FLAG_STORAGE_KEY as GUEST_FLAG, pathOf, shownPage } from './support/app';
+import {
+  authVaultEntries,
+  GUEST_FLAG_STORAGE_KEY as GUEST_FLAG,
+  pathOf,
+  shownPage,
+} from './support/app';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
 import { until, waitForPath } from './support/wait';
@@ -26,23 +31,6 @@ async function profileRequests() {
 
 function guestFlag(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), GUEST_FLAG);
-}
-
-/** The names of the auth vault's entries in the page's browser vault (their values stay sealed). */
-async function authVaultEntries(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await request(indexedDB.open('kelvaro-secure-vault'));
-    if (!db.objectStoreNames.contains('entries')) return [];
-    const keys = (await request(db.transaction('entries').objectStore('entries').getAllKeys())) as
-      Array<[string, string]> | [];
-    db.close();
-    return keys.filter(([vault]) => vault === 'com.kelvaro.app').map(([, name]) => name);
-  });
 }
 
 describe('identity and the welcome screen on a phone', () => {

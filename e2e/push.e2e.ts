@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { origins } from './support/browser';
-import { shownPage } from './support/app';
+import { encryptionVaultEntries, shownPage } from './support/app';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
 import { until, waitForPath } from './support/wait';
@@ -15,23 +14,6 @@ const NOTIFICATION_CALLS = [
   'removeDeviceSubscription',
 ];
 const PUSH_TEXTS = ['push notifications', 'Responsys', 'PushIOManager', 'registration error'];
-
-/** The names of the encryption vault's entries in the page's browser vault. */
-async function encryptionVaultEntries(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const request = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await request(indexedDB.open('kelvaro-secure-vault'));
-    if (!db.objectStoreNames.contains('entries')) return [];
-    const keys = (await request(db.transaction('entries').objectStore('entries').getAllKeys())) as
-      Array<[string, string]> | [];
-    db.close();
-    return keys.filter(([vault]) => vault.endsWith('.encryptionKey')).map(([, name]) => name);
-  });
-}
 
 async function deviceRegistrations(): Promise<{ registrations: unknown[]; removals: unknown[] }> {
   const answer = await fetch(`${origins().api}/__standin/notification-devices`);

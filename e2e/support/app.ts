@@ -34,3 +34,38 @@ export function shownPage(page: Page, outletId: 'tabs' | 'main'): Locator {
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
+
+/**
+ * The entry names of the browser vaults whose id passes the test, read as any script of the page
+ * could (their values stay sealed).
+ */
+function vaultEntries(
+  page: Page,
+  vaultId: { equals?: string; endsWith?: string },
+): Promise<string[]> {
+  return page.evaluate(async ({ equals, endsWith }) => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('kelvaro-secure-vault'));
+    if (!db.objectStoreNames.contains('entries')) return [];
+    const keys = (await request(db.transaction('entries').objectStore('entries').getAllKeys())) as
+      Array<[string, string]> | [];
+    db.close();
+    return keys
+      .filter(([vault]) => (equals ? vault === equals : vault.endsWith(endsWith ?? '')))
+      .map(([, name]) => name);
+  }, vaultId);
+}
+
+/** The names of the encryption vault's entries in the page's browser vault. */
+export function encryptionVaultEntries(page: Page): Promise<string[]> {
+  return vaultEntries(page, { endsWith: '.encryptionKey' });
+}
+
+/** The names of the auth vault's entries in the page's browser vault. */
+export function authVaultEntries(page: Page): Promise<string[]> {
+  return vaultEntries(page, { equals: 'com.kelvaro.app' });
+}

@@ -228,7 +228,7 @@ describe('a broken copy', () => {
     expect(problems).toEqual([
       {
         file: 'ja/translation.json',
-        message: expect.stringMatching(/marked pending in the manifest but holds 474 key\(s\)/),
+        message: expect.stringMatching(/marked pending in the manifest but holds 486 key\(s\)/),
       },
     ]);
   });

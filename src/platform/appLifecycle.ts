@@ -15,7 +15,7 @@ export interface AppLifecycle {
 
 // Capacitor answers a listener handle asynchronously; the returned function removes it even when
 // it is called before the handle has arrived.
-function subscribe(register: () => Promise<PluginListenerHandle>): Unsubscribe {
+export function subscribe(register: () => Promise<PluginListenerHandle>): Unsubscribe {
   let removed = false;
   let handle: PluginListenerHandle | undefined;
   register().then(

@@ -79,6 +79,14 @@ export const capabilities = {
     return isIos();
   },
 
+  /**
+   * When the booking site hands back to the app through its address, iOS leaves the in-app
+   * browser over the app, so the app closes it; Android's browser goes away by itself.
+   */
+  get closesInAppBrowserOnReturn(): boolean {
+    return isIos();
+  },
+
   /** Catalogues may be cached on the device. */
   get catalogueCache(): boolean {
     return CATALOGUE_CACHE_PLATFORMS.includes(getPlatform());

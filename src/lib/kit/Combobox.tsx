@@ -17,6 +17,8 @@ export interface ComboboxOption {
   label: string;
   /** A second line under the label (for example the country of an airport). */
   description?: ReactNode;
+  /** What the closed field shows once the option is chosen; the label by default. */
+  chosenLabel?: string;
 }
 
 export interface ComboboxProps {
@@ -225,7 +227,7 @@ export function Combobox({
           id={valueId}
           className={cx('kv-combobox__value', !chosenOption && 'kv-combobox__placeholder')}
         >
-          {chosenOption?.label ?? placeholder}
+          {chosenOption?.chosenLabel ?? chosenOption?.label ?? placeholder}
         </span>
         <Icon name="expand-more" size="300" />
       </button>
@@ -260,7 +262,7 @@ export function Combobox({
               aria-autocomplete="list"
               aria-activedescendant={activeId}
               autoComplete="off"
-              placeholder={chosenOption?.label ?? placeholder}
+              placeholder={chosenOption?.chosenLabel ?? chosenOption?.label ?? placeholder}
               value={text}
               onChange={(event) => setText(event.target.value)}
               onKeyDown={onSearchKeyDown}
@@ -283,7 +285,8 @@ export function Combobox({
           </p>
         ) : null}
         {options.length === 0 ? (
-          <p className="kv-combobox__empty" role="status">
+          // The search input controls this message while there is no list to control.
+          <p id={listId} className="kv-combobox__empty" role="status">
             {noResults}
           </p>
         ) : (

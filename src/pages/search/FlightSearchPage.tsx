@@ -1,5 +1,5 @@
-import { PageFrame } from '../../components/PageFrame';
+import { FlightSearchScreen } from '../../features/flightSearch';
 
 export function FlightSearchPage() {
-  return <PageFrame titleKey="SearchCTAText-37738" />;
+  return <FlightSearchScreen />;
 }

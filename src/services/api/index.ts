@@ -3,6 +3,7 @@ export { getApiClient, initApiClient } from './apiClientSetup';
 export { CachedRequestConfigProvider } from './CachedRequestConfigProvider';
 export {
   useAuthorizedRequest,
+  useFlightSearchOptionsRequest,
   useGuestBookingsRequest,
   useSignedInListRequest,
   useSignedInRequest,

@@ -1,7 +1,9 @@
 export { getMarketingCloudVisitorId } from './marketingCloud';
 export {
   appendChannelParam,
+  appendQueryParams,
   appendWebViewTrackingParams,
+  getAnalyticsChannel,
   buildMarketingCloudParam,
   buildWebViewTrackingParams,
 } from './webLinks';
