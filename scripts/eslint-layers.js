@@ -33,6 +33,7 @@ export const SERVICE_ORDER = [
   'checkIn',
   'push',
   'trips',
+  'experiments',
 ];
 
 const SHARED = ['components', 'i18n', 'lib', 'platform', 'config', 'utils'];

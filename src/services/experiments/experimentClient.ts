@@ -1,0 +1,89 @@
+// The app's face of the experiment service: one client per run, made from the build's SDK key and
+// the datafile address. The SDK is loaded on first use, so it never weighs on the first screen.
+import { readConfig } from '../../config';
+import { afterFirstScreen } from '../../utils/firstScreen';
+
+export type ExperimentAttributes = Record<string, string | boolean>;
+
+export interface ExperimentUser {
+  id: string;
+  attributes: ExperimentAttributes;
+}
+
+export interface ExperimentDecision {
+  flagKey: string;
+  ruleKey: string;
+  variationKey: string;
+  enabled: boolean;
+}
+
+export interface ExperimentClient {
+  /** Settles once the datafile has loaded (or failed to); answers whether a configuration is held. */
+  onReady(): Promise<boolean>;
+  /** The decision of flagKey for the user; an empty decision while the client is not ready. */
+  decide(flagKey: string, user: ExperimentUser): ExperimentDecision;
+  /** Sends a conversion event for the user. */
+  track(eventKey: string, user: ExperimentUser): void;
+  close(): void;
+}
+
+export const EMPTY_DECISION: ExperimentDecision = {
+  flagKey: '',
+  ruleKey: '',
+  variationKey: '',
+  enabled: false,
+};
+
+const READY_LIMIT_MS = 10_000;
+
+/** A client over the SDK, loaded lazily. Failures surface through onReady, never as a throw. */
+export function createSdkExperimentClient(): ExperimentClient {
+  type Sdk = typeof import('@optimizely/optimizely-sdk');
+  type SdkClient = ReturnType<Sdk['createInstance']>;
+  let sdkClient: SdkClient | undefined;
+  let closed = false;
+
+  const ready: Promise<boolean> = (async () => {
+    const sdkKey = readConfig('OPTIMIZELY_SDK');
+    if (!sdkKey) throw new Error('No experiment SDK key is configured');
+    await afterFirstScreen();
+    const sdk: Sdk = await import('@optimizely/optimizely-sdk');
+    const urlTemplate = readConfig('OPTIMIZELY_DATAFILE_URL');
+    const client = sdk.createInstance({
+      projectConfigManager: sdk.createPollingProjectConfigManager({
+        sdkKey,
+        autoUpdate: false,
+        ...(urlTemplate ? { urlTemplate } : {}),
+      }),
+      // Only a deployed build reports decisions and conversions to the service itself; the local
+      // build keeps them on this machine.
+      ...(readConfig('ENV') === 'local' ? {} : { eventProcessor: sdk.createBatchEventProcessor() }),
+    });
+    sdkClient = client;
+    if (closed) void client.close();
+    await client.onReady({ timeout: READY_LIMIT_MS });
+    return client.getOptimizelyConfig() !== null;
+  })();
+
+  return {
+    onReady: () => ready,
+    decide(flagKey, user) {
+      if (!sdkClient || closed) return EMPTY_DECISION;
+      const decision = sdkClient.createUserContext(user.id, user.attributes).decide(flagKey);
+      return {
+        flagKey: decision.flagKey,
+        ruleKey: decision.ruleKey ?? '',
+        variationKey: decision.variationKey ?? '',
+        enabled: decision.enabled,
+      };
+    },
+    track(eventKey, user) {
+      if (!sdkClient || closed) return;
+      sdkClient.createUserContext(user.id, user.attributes).trackEvent(eventKey);
+    },
+    close() {
+      closed = true;
+      if (sdkClient) void sdkClient.close();
+    },
+  };
+}
