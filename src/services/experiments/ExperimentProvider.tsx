@@ -23,7 +23,7 @@ export interface ExperimentProviderProps {
 
 export function ExperimentProvider({
   children,
-  createClient = createSdkExperimentClient,
+  createClient = () => createSdkExperimentClient(),
 }: ExperimentProviderProps) {
   const [client] = useState(createClient);
   const [userId, setUserId] = useState('');

@@ -34,10 +34,14 @@ export const EMPTY_DECISION: ExperimentDecision = {
   enabled: false,
 };
 
+// The datafile is fetched again and again until it loads or this limit passes; nothing waits on
+// it meanwhile, so the limit only decides when a failure is reported.
 const READY_LIMIT_MS = 10_000;
 
 /** A client over the SDK, loaded lazily. Failures surface through onReady, never as a throw. */
-export function createSdkExperimentClient(): ExperimentClient {
+export function createSdkExperimentClient(
+  options: { readyLimitMs?: number } = {},
+): ExperimentClient {
   type Sdk = typeof import('@optimizely/optimizely-sdk');
   type SdkClient = ReturnType<Sdk['createInstance']>;
   let sdkClient: SdkClient | undefined;
@@ -61,7 +65,7 @@ export function createSdkExperimentClient(): ExperimentClient {
     });
     sdkClient = client;
     if (closed) void client.close();
-    await client.onReady({ timeout: READY_LIMIT_MS });
+    await client.onReady({ timeout: options.readyLimitMs ?? READY_LIMIT_MS });
     return client.getOptimizelyConfig() !== null;
   })();
 

@@ -3,6 +3,7 @@ export { ExperimentProvider } from './ExperimentProvider';
 export { useExperimentClient } from './ExperimentContext';
 export {
   EMPTY_DECISION,
+  createSdkExperimentClient,
   type ExperimentAttributes,
   type ExperimentClient,
   type ExperimentDecision,
