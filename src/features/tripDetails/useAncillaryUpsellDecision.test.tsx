@@ -33,7 +33,7 @@ import {
 
 const build = resolveBuildConfig({});
 const DATAFILE_URL = build.OPTIMIZELY_DATAFILE_URL!.replace('%s', build.OPTIMIZELY_SDK!);
-let datafile: unknown = forcedExperimentDatafile('modal');
+let datafile: object = forcedExperimentDatafile('modal');
 const server = setupServer(http.get(DATAFILE_URL, () => HttpResponse.json(datafile)));
 
 beforeAll(() => {
