@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
-import { shownPage, startAsGuest } from './support/app';
+import { shownPage, startAsGuest, storeCulture } from './support/app';
 import { inPage, settled, until } from './support/wait';
 import { standin } from './support/standins';
 import { resolveBuildConfig } from '../scripts/buildConfig';
@@ -172,6 +172,27 @@ describe('the extras upsell experiment', () => {
 
     await reloadUntilDecided(page, await displayedCount(page));
     expect(await toast.getByText('Looking for more comfort?').isVisible()).toBe(false);
+  });
+
+  test('a language whose catalogue lacks the prompt’s texts gets no empty prompt', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await storeCulture(context, 'ja', 'jp');
+    await recordTracks(page);
+    await forceVariation('modal');
+    await openDetails(phone);
+    // The decision is made (its exposure is pushed), yet no sheet without words opens.
+    await until(
+      'the exposure',
+      () => displayedCount(page),
+      (n) => n > 0,
+    );
+    await settled(page);
+    await phone.screenshot('upsell-none-ja');
+    expect(await page.getByTestId('ancillary-upsell-modal').isVisible()).toBe(false);
+    await phone.expectAccessible('trip details in Japanese');
   });
 
   test('the original shows no prompt, yet its exposure is pushed at each visit', async ({

@@ -1,5 +1,6 @@
 // The extras upsell of the selected journey: a sheet or a toast, whose call to action takes the
 // traveller to the first passengers section with its extras.
+import { useTranslation } from 'react-i18next';
 import { AncillaryUpsellModal } from './AncillaryUpsellModal';
 import { AncillaryUpsellToast } from './AncillaryUpsellToast';
 import type { DismissRequest } from './useAncillaryUpsellDecision';
@@ -21,6 +22,13 @@ export function AncillaryUpsellPrompt({
   onDismiss,
   trackDismissEvent,
 }: AncillaryUpsellPromptProps) {
+  const { t } = useTranslation();
+  // A language whose catalogue lacks the prompt's texts gets no prompt rather than an empty
+  // heading and a button without a name.
+  const hasSheetTexts =
+    t('AncillaryUpsellSheetBody-186377') !== '' && t('AncillaryUpsellSheetButton-186375') !== '';
+  const hasToastTexts =
+    t('AncillaryUpsellToastBody-186376') !== '' && t('AncillaryUpsellToastCTA-186378') !== '';
   const callToAction = async () => {
     trackClickEvent();
     await onDismiss({ shouldSetViewedPnr: true });
@@ -32,12 +40,16 @@ export function AncillaryUpsellPrompt({
   return (
     <>
       <AncillaryUpsellModal
-        isOpen={isModalOpen}
+        isOpen={isModalOpen && hasSheetTexts}
         onDismiss={onDismiss}
         onClick={onClick}
         trackDismissEvent={trackDismissEvent}
       />
-      <AncillaryUpsellToast isOpen={isToastOpen} onDismiss={onDismiss} onClick={onClick} />
+      <AncillaryUpsellToast
+        isOpen={isToastOpen && hasToastTexts}
+        onDismiss={onDismiss}
+        onClick={onClick}
+      />
     </>
   );
 }

@@ -57,12 +57,7 @@ describe('the purchase window of a journey', () => {
     { key: 'S2', departs: inDays(3) },
   ]);
   it.each<[string, Journey | undefined, CheckInInfoView['segmentsByKey'], boolean]>([
-    [
-      'one leg still far enough ahead',
-      journey,
-      byKey({ S2: CheckInStatus.NOT_YET_OPEN }),
-      true,
-    ],
+    ['one leg still far enough ahead', journey, byKey({ S2: CheckInStatus.NOT_YET_OPEN }), true],
     ['check-in information not loaded', journey, undefined, false],
     ['no journey', undefined, byKey({}), false],
     [
