@@ -10,13 +10,15 @@ import { createDataLayer, DataLayerProvider, type DataLayerTrack } from '../../l
 import type { EncryptedStorage } from '../../platform/encryptedStorage';
 import { createFakeDevice, setDeviceForTests } from '../../platform/device';
 import {
-  createSdkExperimentClient,
   ExperimentProvider,
   type ExperimentClient,
   type ExperimentDecision,
   type ExperimentUser,
 } from '../../services/experiments';
-import { createFakeExperimentClient } from '../../services/experiments/testing';
+import {
+  createFakeExperimentClient,
+  createSdkExperimentClient,
+} from '../../services/experiments/testing';
 import { errorReporter } from '../../services/monitoring';
 import { AncillaryUpsellStorageProvider } from '../../services/trips';
 import { createViewedUpsellStore } from '../../services/trips/testing';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ExperimentClient, ExperimentUser } from './experimentClient';
+import type { ExperimentClient, ExperimentUser } from './experimentTypes';
 
 export interface ExperimentContextValue {
   /** The one client of the run; undefined outside the provider. */

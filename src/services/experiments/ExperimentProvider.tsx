@@ -3,10 +3,65 @@
 // empty, so nothing waits for it.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { device } from '../../platform/device';
+import { network } from '../../platform/network';
 import { useCulture } from '../culture';
 import { ERROR_TYPE_AB_TESTING, errorReporter } from '../monitoring';
 import { ExperimentContext, type ExperimentContextValue } from './ExperimentContext';
-import { createSdkExperimentClient, type ExperimentClient } from './experimentClient';
+import { afterFirstScreen } from '../../utils/firstScreen';
+import { EMPTY_DECISION, type ExperimentClient } from './experimentTypes';
+
+const isOffline = () =>
+  network.getStatus().then(
+    (status) => !status.connected,
+    () => false,
+  );
+
+const untilOnline = () =>
+  new Promise<void>((resolve) => {
+    const stop = network.onChange((status) => {
+      if (!status.connected) return;
+      stop();
+      resolve();
+    });
+  });
+
+/**
+ * The run's client, whose code and SDK load once the first screen is shown; until it is ready it
+ * decides nothing. A start that fails while the device is offline is no failure of the service:
+ * it starts again once the device is back online.
+ */
+function createDeferredClient(): ExperimentClient {
+  let client: ExperimentClient | undefined;
+  let closed = false;
+  const start = async (): Promise<boolean> => {
+    await afterFirstScreen();
+    for (;;) {
+      let attempt: ExperimentClient | undefined;
+      try {
+        const { createSdkExperimentClient } = await import('./experimentClient');
+        attempt = createSdkExperimentClient();
+        if (closed) attempt.close();
+        const valid = await attempt.onReady();
+        client = attempt;
+        return valid;
+      } catch (error) {
+        attempt?.close();
+        if (closed || !(await isOffline())) throw error;
+        await untilOnline();
+      }
+    }
+  };
+  const ready = start();
+  return {
+    onReady: () => ready,
+    decide: (flagKey, user) => (client ? client.decide(flagKey, user) : EMPTY_DECISION),
+    track: (eventKey, user) => client?.track(eventKey, user),
+    close() {
+      closed = true;
+      client?.close();
+    },
+  };
+}
 
 export const EXPERIMENT_FALSE_ATTRIBUTES = {
   ancillary_available: false,
@@ -23,7 +78,7 @@ export interface ExperimentProviderProps {
 
 export function ExperimentProvider({
   children,
-  createClient = () => createSdkExperimentClient(),
+  createClient = createDeferredClient,
 }: ExperimentProviderProps) {
   const [client] = useState(createClient);
   const [userId, setUserId] = useState('');

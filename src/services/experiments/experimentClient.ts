@@ -1,38 +1,6 @@
-// The app's face of the experiment service: one client per run, made from the build's SDK key and
-// the datafile address. The SDK is loaded on first use, so it never weighs on the first screen.
+// The client over the experiment SDK, made from the build's SDK key and the datafile address.
 import { readConfig } from '../../config';
-import { afterFirstScreen } from '../../utils/firstScreen';
-
-export type ExperimentAttributes = Record<string, string | boolean>;
-
-export interface ExperimentUser {
-  id: string;
-  attributes: ExperimentAttributes;
-}
-
-export interface ExperimentDecision {
-  flagKey: string;
-  ruleKey: string;
-  variationKey: string;
-  enabled: boolean;
-}
-
-export interface ExperimentClient {
-  /** Settles once the datafile has loaded (or failed to); answers whether a configuration is held. */
-  onReady(): Promise<boolean>;
-  /** The decision of flagKey for the user; an empty decision while the client is not ready. */
-  decide(flagKey: string, user: ExperimentUser): ExperimentDecision;
-  /** Sends a conversion event for the user. */
-  track(eventKey: string, user: ExperimentUser): void;
-  close(): void;
-}
-
-export const EMPTY_DECISION: ExperimentDecision = {
-  flagKey: '',
-  ruleKey: '',
-  variationKey: '',
-  enabled: false,
-};
+import { EMPTY_DECISION, type ExperimentClient } from './experimentTypes';
 
 // The datafile is fetched again and again until it loads or this limit passes; nothing waits on
 // it meanwhile, so the limit only decides when a failure is reported.
@@ -50,7 +18,6 @@ export function createSdkExperimentClient(
   const ready: Promise<boolean> = (async () => {
     const sdkKey = readConfig('OPTIMIZELY_SDK');
     if (!sdkKey) throw new Error('No experiment SDK key is configured');
-    await afterFirstScreen();
     const sdk: Sdk = await import('@optimizely/optimizely-sdk');
     const urlTemplate = readConfig('OPTIMIZELY_DATAFILE_URL');
     const client = sdk.createInstance({

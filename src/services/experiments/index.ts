@@ -3,12 +3,11 @@ export { ExperimentProvider } from './ExperimentProvider';
 export { useExperimentClient } from './ExperimentContext';
 export {
   EMPTY_DECISION,
-  createSdkExperimentClient,
   type ExperimentAttributes,
   type ExperimentClient,
   type ExperimentDecision,
   type ExperimentUser,
-} from './experimentClient';
+} from './experimentTypes';
 export {
   useExperimentTracking,
   EXPERIMENT_CLICKED_EVENT,

@@ -5,7 +5,9 @@ import {
   type ExperimentClient,
   type ExperimentDecision,
   type ExperimentUser,
-} from './experimentClient';
+} from './experimentTypes';
+
+export { createSdkExperimentClient } from './experimentClient';
 
 export interface FakeExperimentClient extends ExperimentClient {
   decisions: Array<{ flagKey: string; user: ExperimentUser }>;

@@ -1,19 +1,54 @@
 // The root provider of the viewed-upsell store and its operations.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { openEncryptedStorage } from '../../platform/encryptedStorage';
+import { afterFirstScreen } from '../../utils/firstScreen';
 import { errorReporter } from '../monitoring';
 import { registerSessionServices } from '../session';
 import { SECURE_STORAGE_KEYS, getEncryptionKey } from '../vaults';
-import { createViewedUpsellStore, type ViewedUpsellStore } from './viewedUpsellStore';
+import type { ViewedUpsellStore } from './viewedUpsellStore';
 
 const STORE_NAME = SECURE_STORAGE_KEYS.ANCILLARY_UPSELL_STORAGE_KEY;
 
+/**
+ * The device's store. Its code (and the storage's cipher) loads with its first use, which the
+ * provider puts after the first screen, so the first screen carries none of it.
+ */
 function createDefaultStore(): ViewedUpsellStore {
-  return createViewedUpsellStore({
-    getKey: () => getEncryptionKey(SECURE_STORAGE_KEYS.ANCILLARY_UPSELL_STORAGE_KEY),
-    open: (key) => openEncryptedStorage(STORE_NAME, key),
-    report: (error) => errorReporter.error(error),
-  });
+  let loading: Promise<ViewedUpsellStore> | undefined;
+  const store = () => {
+    loading ??= Promise.all([
+      import('./viewedUpsellStore'),
+      import('../../platform/encryptedStorage'),
+    ]).then(
+      ([{ createViewedUpsellStore }, { openEncryptedStorage }]) =>
+        createViewedUpsellStore({
+          getKey: () => getEncryptionKey(SECURE_STORAGE_KEYS.ANCILLARY_UPSELL_STORAGE_KEY),
+          open: (key) => openEncryptedStorage(STORE_NAME, key),
+          report: (error) => errorReporter.error(error),
+        }),
+      (cause: unknown) => {
+        loading = undefined;
+        throw new Error('[Ancillary upsell] Failed to create storage', { cause });
+      },
+    );
+    return loading;
+  };
+  const reported = (error: unknown) => errorReporter.error(error);
+  return {
+    prepare: () => store().then((s) => s.prepare(), reported),
+    // A store whose code cannot load knows of nothing seen, and keeps nothing.
+    hasViewedAncillaryUpsellPrompt: (pnr) =>
+      store().then(
+        (s) => s.hasViewedAncillaryUpsellPrompt(pnr),
+        (error: unknown) => {
+          reported(error);
+          return false;
+        },
+      ),
+    setViewedAncillaryUpsellPnr: (pnr) =>
+      store().then((s) => s.setViewedAncillaryUpsellPnr(pnr), reported),
+    updateViewedAncillaryUpsell: (pnrs) => store().then((s) => s.updateViewedAncillaryUpsell(pnrs)),
+    clearAllViewedAncillaryUpsell: () => store().then((s) => s.clearAllViewedAncillaryUpsell()),
+  };
 }
 
 export interface AncillaryUpsellStorageContextValue {
@@ -34,12 +69,19 @@ export function AncillaryUpsellStorageProvider({
 }) {
   const [value] = useState<AncillaryUpsellStorageContextValue>(() => ({ storage: createStore() }));
   useEffect(() => {
-    void value.storage?.prepare();
+    let mounted = true;
+    void afterFirstScreen().then(() => {
+      if (mounted) void value.storage?.prepare();
+    });
     // Signing out forgets which prompts this device has seen.
-    return registerSessionServices({
+    const unregister = registerSessionServices({
       clearAllViewedAncillaryUpsell: () =>
         value.storage?.clearAllViewedAncillaryUpsell() ?? Promise.resolve(),
     });
+    return () => {
+      mounted = false;
+      unregister();
+    };
   }, [value]);
   return (
     <AncillaryUpsellStorageContext.Provider value={value}>
