@@ -34,7 +34,13 @@ function createDefaultStore(): ViewedUpsellStore {
   };
   const reported = (error: unknown) => errorReporter.error(error);
   return {
-    prepare: () => store().then((s) => s.prepare(), reported),
+    // Opening ahead of use is a head start only: code that cannot load now (offline, say) loads
+    // at the first use, which reports it if it still fails.
+    prepare: () =>
+      store().then(
+        (s) => s.prepare(),
+        () => undefined,
+      ),
     // A store whose code cannot load knows of nothing seen, and keeps nothing.
     hasViewedAncillaryUpsellPrompt: (pnr) =>
       store().then(
