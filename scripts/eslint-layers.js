@@ -33,6 +33,7 @@ export const SERVICE_ORDER = [
   'checkIn',
   'push',
   'trips',
+  'destinations',
   'experiments',
 ];
 
