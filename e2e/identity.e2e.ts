@@ -130,7 +130,10 @@ describe('identity and the welcome screen on a phone', () => {
     phone,
   }) => {
     const { page } = phone;
-    phone.allowErrors(/saveAuthResult failed|the device refuses to seal/);
+    // A vault that seals nothing fails every generated key, the viewed-upsell store's included.
+    phone.allowErrors(
+      /saveAuthResult failed|the device refuses to seal|\[Ancillary upsell\] Failed to create storage/,
+    );
     await openWelcome(phone);
     await until('the sign-in button to be enabled', () =>
       page.getByTestId('SignInCTATitle-34089').isEnabled(),

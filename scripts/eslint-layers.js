@@ -34,6 +34,7 @@ export const SERVICE_ORDER = [
   'push',
   'trips',
   'destinations',
+  'experiments',
 ];
 
 const SHARED = ['components', 'i18n', 'lib', 'platform', 'config', 'utils'];

@@ -20,6 +20,8 @@ describe('the root provider stack', () => {
       'NetworkStatusProvider',
       'GuestBookingsProvider',
       'FastOnlineCheckInProvider',
+      'ExperimentProvider',
+      'AncillaryUpsellStorageProvider',
     ]);
     // Each is the component its name says, so a renamed or swapped one shows here.
     for (const { name, component } of APP_PROVIDERS) {

@@ -7,8 +7,10 @@ import { ProfileProvider } from '../services/profile';
 import { PushNotificationProvider } from '../services/push';
 import { FastOnlineCheckInProvider } from '../services/checkIn';
 import { AuthProvider } from '../services/session';
+import { ExperimentProvider } from '../services/experiments';
 import { ToastProvider } from '../services/toasts';
 import {
+  AncillaryUpsellStorageProvider,
   GuestBookingsProvider,
   TripDatabaseProvider,
   UpcomingTripsProvider,
@@ -42,4 +44,6 @@ export const APP_PROVIDERS: readonly NamedProvider[] = [
   { name: 'NetworkStatusProvider', component: NetworkStatusProvider },
   { name: 'GuestBookingsProvider', component: GuestBookingsProvider },
   { name: 'FastOnlineCheckInProvider', component: FastOnlineCheckInProvider },
+  { name: 'ExperimentProvider', component: ExperimentProvider },
+  { name: 'AncillaryUpsellStorageProvider', component: AncillaryUpsellStorageProvider },
 ];

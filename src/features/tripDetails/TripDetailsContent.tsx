@@ -1,14 +1,22 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonBackButton, IonButtons, IonContent, useIonViewWillEnter } from '@ionic/react';
 import { LoadStateGate } from '../../components/LoadStateGate';
 import { PageHeader } from '../../components/PageHeader';
 import { useAirportsAndTerminals, useBooking, useCheckInInfo } from '../../services/bookings';
 import { ROUTE_TRIPS } from '../../utils/routes';
+import { AncillaryUpsellPrompt } from './AncillaryUpsellPrompt';
 import { HeroImage, TripHeroTitle } from './HeroBits';
 import { JourneyInfo } from './JourneyInfo';
 import { JourneyPairSelect } from './JourneyPairSelect';
 import { CopyBookingReference, RemoveGuestTrip } from './QuickActions';
 import { getInitialJourneyIndex } from './rules/journeySelection';
+import {
+  areAllSegmentsIneligibleForCheckIn,
+  hasOpenPurchaseWindow,
+  hasPassengerWithoutCheckedBaggage,
+  hasPassengerWithoutSeat,
+} from './rules/upsellJourney';
+import { useAncillaryUpsellDecision } from './useAncillaryUpsellDecision';
 import { useScrollStatusBar } from './useScrollStatusBar';
 import { useTrackFlightInfoOnEntry } from './useTrackFlightInfoOnEntry';
 import styles from './tripDetailsContent.module.css';
@@ -29,7 +37,7 @@ export function TripDetailsContent({ pnr, shouldShowDeleteTofu }: TripDetailsCon
   const [selectedIndex, setSelectedIndex] = useState(() =>
     journeys ? Math.max(0, getInitialJourneyIndex(journeys)) : 0,
   );
-  const [, setJourneyChanged] = useState(false);
+  const [journeyChanged, setJourneyChanged] = useState(false);
   const selectJourney = (index: number) => {
     setJourneyChanged(index !== selectedIndex);
     setSelectedIndex(index);
@@ -40,6 +48,27 @@ export function TripDetailsContent({ pnr, shouldShowDeleteTofu }: TripDetailsCon
     void booking.mutate().catch(() => undefined);
     void checkInInfo.mutate().catch(() => undefined);
   });
+
+  const journey = journeys?.[selectedIndex];
+  const passengers = booking.passengers;
+  const upsell = useAncillaryUpsellDecision({
+    isAncillaryAvailableForJourney: hasOpenPurchaseWindow(journey, checkInInfo.segmentsByKey),
+    hasAnyPassengerNotPurchasedCheckedBaggage: hasPassengerWithoutCheckedBaggage(
+      journey,
+      passengers,
+    ),
+    hasAnyPassengerNotSelectedSeat: hasPassengerWithoutSeat(journey, passengers),
+    isAllSegmentsIneligibleForCheckIn: areAllSegmentsIneligibleForCheckIn(
+      journey,
+      checkInInfo.segmentsStatus,
+    ),
+    pnr,
+  });
+  const { handleDismiss, isEnabled } = upsell;
+  // Another journey that the experiment does not cover closes the last one's prompt unmarked.
+  useEffect(() => {
+    if (journeyChanged && !isEnabled) void handleDismiss({ shouldSetViewedPnr: false });
+  }, [journeyChanged, isEnabled, handleDismiss, selectedIndex]);
 
   const first = journeys?.[0];
   const cityName = first?.arrival?.cityName;
@@ -77,6 +106,13 @@ export function TripDetailsContent({ pnr, shouldShowDeleteTofu }: TripDetailsCon
           </div>
         </LoadStateGate>
       </IonContent>
+      <AncillaryUpsellPrompt
+        isModalOpen={upsell.isModalOpen}
+        isToastOpen={upsell.isToastOpen}
+        trackClickEvent={upsell.trackClickEvent}
+        trackDismissEvent={upsell.trackDismissEvent}
+        onDismiss={handleDismiss}
+      />
     </>
   );
 }

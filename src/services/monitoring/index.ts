@@ -1,5 +1,10 @@
 export { reportWebVitals } from './reportWebVitals';
-export { errorReporter, ERROR_TYPE_API, ERROR_TYPE_DATABASE } from './errorReporter';
+export {
+  errorReporter,
+  ERROR_TYPE_API,
+  ERROR_TYPE_DATABASE,
+  ERROR_TYPE_AB_TESTING,
+} from './errorReporter';
 export {
   startRealUserMonitoring,
   startCrashReporting,
