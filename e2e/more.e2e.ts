@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from './support/phone';
+import { shownPage, startAsGuest, storeCulture } from './support/app';
+import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
+import { settled, until, waitForPath } from './support/wait';
+import { TEST_USERS } from '../standin/identity/users';
+
+const member = TEST_USERS[0]!;
+const traveller = TEST_USERS[1]!;
+
+/** Goes to the More tab through the tab bar and waits for its page. */
+async function openMoreTab(page: Page) {
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await waitForPath(page, '/tabs/more');
+  await shownPage(page, 'tabs').and(page.getByTestId('morePage')).waitFor();
+  await settled(page);
+}
+
+describe('the More tab', () => {
+  test('a signed-in club member sees the name, the membership line and the version', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await openWelcome(phone);
+    await signInThroughPopup(phone, member, 'more-member-sign-in');
+    await waitForHomeTab(page);
+    await openMoreTab(page);
+    const more = shownPage(page, 'tabs');
+    await more.getByText('Membership valid until').waitFor();
+    expect(await more.getByText(`${member.givenName} ${member.familyName}`).count()).toBe(1);
+    expect(await more.getByTestId('membership-expiry').innerText()).toMatch(/\d/);
+    expect(await more.getByTestId('AccountDetailsCTATitle-34117').count()).toBe(1);
+    expect(await more.getByTestId('app-version').innerText()).toMatch(
+      /^Version \d+\.\d+\.\d+\s*\|\s*Build \S+$/,
+    );
+    // English for Australia carries the acknowledgement.
+    await more.getByTestId('acknowledgement').waitFor();
+    await phone.screenshot('more-member');
+    await phone.expectAccessible('the More tab of a club member');
+  });
+
+  test('sign-out asks first: cancel stays signed in, confirm returns to the welcome screen', async ({
+    phone,
+  }) => {
+    const { page } = phone;
+    await openWelcome(phone);
+    await signInThroughPopup(phone, traveller, 'more-sign-out-sign-in');
+    await waitForHomeTab(page);
+    await openMoreTab(page);
+    const more = shownPage(page, 'tabs');
+    await more.getByTestId('username').waitFor();
+    expect(await more.getByText('Membership valid until').count()).toBe(0);
+
+    const alert = page.getByTestId('Confirm sign out?');
+    await more.getByTestId('SignOutCTATitle-34098').click();
+    await alert.waitFor();
+    await phone.screenshot('more-sign-out-alert');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/tabs/more');
+    expect(await more.getByTestId('SignOutCTATitle-34098').isVisible()).toBe(true);
+
+    await more.getByTestId('SignOutCTATitle-34098').click();
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'Sign out' }).click();
+    await waitForPath(page, '/login');
+    await shownPage(page, 'main').getByTestId('WelcomeHeaderText-62799').waitFor();
+  });
+
+  test('a guest sees the greeting, the sign-in block and no account actions', async ({ phone }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await phone.open('/tabs/more');
+    const more = shownPage(page, 'tabs');
+    await more.getByTestId('login-cta').waitFor();
+    await settled(page);
+    expect(await more.getByTestId('username').innerText()).toContain('Hello there');
+    expect(await more.getByTestId('AccountDetailsCTATitle-34117').count()).toBe(0);
+    expect(await more.getByTestId('SignOutCTATitle-34098').count()).toBe(0);
+    expect(await more.getByTestId('DeleteAccountCTAText-37382').count()).toBe(0);
+    const rows = await until(
+      'the link rows',
+      () =>
+        more
+          .locator('[role=button][data-testid]')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
+      (ids) => ids.length >= 7,
+    );
+    expect(rows).toEqual([
+      'FlightStatusCTATitle-34111',
+      'TravelAlertCTATitle-34110',
+      'HelpCTATitle-34112',
+      'LanguageRegionSettingsCTA-55622',
+      // The phone has done the notifications onboarding and the flag is on.
+      'NotificationSettingsCTATitle-95967',
+      'T&CCTATitle-34114',
+      'PrivacyPolicyCTATitle-34113',
+    ]);
+    await phone.screenshot('more-guest');
+    await phone.expectAccessible('the More tab of a guest');
+
+    await more.getByTestId('LanguageRegionSettingsCTA-55622').click();
+    await waitForPath(page, '/tabs/more/languagesetting');
+  });
+
+  test('in Japanese the page fits the phone and has no acknowledgement', async ({ phone }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await storeCulture(context, 'ja', 'jp');
+    await phone.open('/tabs/more');
+    const more = shownPage(page, 'tabs');
+    await more.getByTestId('login-cta').waitFor();
+    await settled(page);
+    expect(await more.getByTestId('acknowledgement').count()).toBe(0);
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth > window.innerWidth,
+    );
+    expect(overflow).toBe(false);
+    await phone.screenshot('more-guest-ja');
+    await phone.expectAccessible('the More tab in Japanese');
+  });
+});
