@@ -2,3 +2,4 @@
 export { MoreHeader, type MoreHeaderProps } from './MoreHeader';
 export { MoreLinks } from './MoreSections';
 export { MoreFooter } from './MoreFooter';
+export { moreHeaderValues } from './moreHeaderValues';

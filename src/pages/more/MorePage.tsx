@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { InnerWrapper } from '../../components/InnerWrapper';
-import { MoreFooter, MoreHeader, MoreLinks } from '../../features/more';
+import { MoreFooter, MoreHeader, MoreLinks, moreHeaderValues } from '../../features/more';
 import { GuestLoginCta } from '../../features/welcome';
 import { useProfile } from '../../services/profile';
 import { useAuth } from '../../services/session';
@@ -11,28 +11,9 @@ import styles from './more.module.css';
 export function MorePage() {
   const { t } = useTranslation();
   const { isAuthenticated } = useAuth();
-  const { data, error, mutate, isValidating } = useProfile();
 
-  const guest = {
-    firstName: t('GuestGreetingText-62721'),
-    lastName: null,
-    clubKelvaroExpiryDate: null,
-    isClubKelvaroMembershipActive: false,
-  };
-  // A profile that came without a first name greets as a guest does, rather than spinning on.
-  const nameless = isAuthenticated && !isValidating && Boolean(data) && !data?.firstName;
-  const header = nameless
-    ? guest
-    : isAuthenticated
-      ? {
-          firstName: data?.firstName,
-          lastName: data?.lastName,
-          clubKelvaroExpiryDate: data?.clubKelvaroExpiryDate,
-          isClubKelvaroMembershipActive: data?.isClubKelvaroMembershipActive,
-          profileFailed: !isValidating && Boolean(error),
-          onRetry: mutate ? () => void mutate() : undefined,
-        }
-      : guest;
+  const profile = useProfile();
+  const header = moreHeaderValues(isAuthenticated, profile, t('GuestGreetingText-62721'));
 
   return (
     <IonPage data-testid="morePage">
@@ -40,7 +21,7 @@ export function MorePage() {
         <MoreHeader {...header} />
         <InnerWrapper customClass={styles.body}>
           {!isAuthenticated && <GuestLoginCta />}
-          <MoreLinks revalidateProfile={mutate} />
+          <MoreLinks revalidateProfile={profile.mutate} />
           <MoreFooter />
         </InnerWrapper>
       </IonContent>
