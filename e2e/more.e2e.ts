@@ -3,6 +3,7 @@ import { describe, expect, test } from './support/phone';
 import { shownPage, startAsGuest, storeCulture } from './support/app';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
 import { settled, until, waitForPath } from './support/wait';
+import { standin } from './support/standins';
 import { TEST_USERS } from '../standin/identity/users';
 
 const member = TEST_USERS[0]!;
@@ -118,5 +119,56 @@ describe('the More tab', () => {
     expect(overflow).toBe(false);
     await phone.screenshot('more-guest-ja');
     await phone.expectAccessible('the More tab in Japanese');
+  });
+});
+
+describe('deleting the account', () => {
+  test('a failed deletion keeps the user signed in; the next one signs out, and that user can no longer sign in', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    // The scripted failure of the first deletion is logged by the app.
+    phone.allowErrors(/StandIn\.Fault|status of 500/);
+    await openWelcome(phone);
+    await signInThroughPopup(phone, traveller, 'more-delete-sign-in');
+    await waitForHomeTab(page);
+    await openMoreTab(page);
+    await shownPage(page, 'tabs').getByTestId('DeleteAccountCTAText-37382').click();
+    await waitForPath(page, '/tabs/more/deleteaccountconfirmation');
+    const confirm = shownPage(page, 'tabs');
+    await confirm.getByText('Sure you want to delete your account?').waitFor();
+    await settled(page);
+    await phone.screenshot('more-delete-account');
+    await phone.expectAccessible('the delete-account page');
+
+    for (const path of ['/v2/account', '/v1/account']) {
+      await standin('api').faults({ path, method: 'DELETE', status: 500, count: 1 });
+    }
+    await confirm.getByTestId('DeleteAccountCTAText-37415').click();
+    await confirm.getByTestId('delete-account-error').waitFor();
+    expect(await confirm.getByTestId('delete-account-error').innerText()).toContain('contact us');
+    expect(new URL(page.url()).pathname).toBe('/tabs/more/deleteaccountconfirmation');
+    await until('the delete button to be enabled again', () =>
+      confirm.getByTestId('DeleteAccountCTAText-37415').isEnabled(),
+    );
+    await phone.screenshot('more-delete-account-failed');
+
+    await confirm.getByTestId('DeleteAccountCTAText-37415').click();
+    await waitForPath(page, '/login');
+    await shownPage(page, 'main').getByTestId('WelcomeHeaderText-62799').waitFor();
+
+    // The same user tries again: the provider no longer knows the account.
+    const popupOpened = context.waitForEvent('page');
+    await until('the sign-in button to be enabled', () =>
+      page.getByTestId('SignInCTATitle-34089').isEnabled(),
+    );
+    await page.getByTestId('SignInCTATitle-34089').click();
+    const popup = await popupOpened;
+    await popup.locator('#email').fill(traveller.email);
+    await popup.locator('#password').fill(traveller.password);
+    await popup.locator('[data-testid=signin-submit]').click();
+    await popup.getByText('The email address or password is not right.').waitFor();
+    await popup.close();
+    await waitForPath(page, '/login');
   });
 });
