@@ -37,6 +37,9 @@ describe('the More tab', () => {
     // English for Australia carries the acknowledgement.
     await more.getByTestId('acknowledgement').waitFor();
     await phone.screenshot('more-member');
+    await more.getByTestId('app-version').scrollIntoViewIfNeeded();
+    await settled(page);
+    await phone.screenshot('more-member-footer');
     await phone.expectAccessible('the More tab of a club member');
   });
 
@@ -170,5 +173,34 @@ describe('deleting the account', () => {
     await popup.getByText('The email address or password is not right.').waitFor();
     await popup.close();
     await waitForPath(page, '/login');
+  });
+});
+
+describe('the notification settings', () => {
+  test('opens from the More tab with its three categories; in a browser a flip cannot be kept and says so', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    await startAsGuest(context);
+    await phone.open('/tabs/more');
+    const more = shownPage(page, 'tabs');
+    await more.getByTestId('NotificationSettingsCTATitle-95967').click();
+    await waitForPath(page, '/tabs/more/notificationsetting');
+    const settings = shownPage(page, 'tabs');
+    const sales = settings
+      .getByTestId('NotificationsSettingsSalesDeals-98979')
+      .getByRole('switch', { name: 'Kelvaro sales and deals' });
+    await until('the switches to be enabled', () => sales.isEnabled());
+    expect(await settings.getByRole('switch').count()).toBe(3);
+    await settled(page);
+    await phone.screenshot('notification-settings');
+    await phone.expectAccessible('the notification settings');
+
+    await sales.click({ force: true });
+    await page.getByText('We could not update your settings at this time.').first().waitFor();
+    expect(await sales.isChecked()).toBe(false);
+
+    await settings.getByTestId('back-button').click();
+    await waitForPath(page, '/tabs/more');
   });
 });
