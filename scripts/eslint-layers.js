@@ -33,6 +33,7 @@ export const SERVICE_ORDER = [
   'checkIn',
   'push',
   'trips',
+  'destinations',
 ];
 
 const SHARED = ['components', 'i18n', 'lib', 'platform', 'config', 'utils'];

@@ -10,6 +10,7 @@ import { registerApiOrigin } from './origins/api';
 import { createTokenAuthoriser } from './origins/apiAuth';
 import { registerIdOrigin } from './origins/id';
 import { registerTranslationsOrigin } from './origins/translations';
+import { registerContentOrigin } from './origins/content';
 import { createSigningKeys, type SigningKeys } from './identity/keys';
 import { AccountDirectory } from './identity/accounts';
 import { resolveBuildConfig } from '../scripts/buildConfig.ts';
@@ -68,7 +69,11 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
     localesDir: LOCALES,
     markedDir: path.join(FIXTURES, 'translations', 'marked'),
   });
-  registerFixtureFiles(contexts.content, path.join(FIXTURES, 'content'));
+  registerContentOrigin(contexts.content, {
+    origin: origins.content,
+    guidesDir: path.join(FIXTURES, 'content', 'guides'),
+  });
+  registerFixtureFiles(contexts.content, path.join(FIXTURES, 'content', 'files'));
   registerWebOrigin(contexts.web);
   registerSinksOrigin(contexts.sinks);
 

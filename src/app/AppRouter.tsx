@@ -9,6 +9,7 @@ import { FullScreenLoader } from '../lib/kit';
 import { registerNavigator } from '../utils/navigation';
 import { ROUTE_TABS } from '../utils/routes';
 import { routeElement } from './AuthOrGuestRoute';
+import { DestinationStoreInitializer } from './DestinationStoreInitializer';
 import { ModalQueue } from './ModalQueue';
 import { NOT_FOUND_ROUTE, OUTSIDE_ROUTES } from './routes';
 import { Tabs } from './Tabs';
@@ -82,6 +83,7 @@ export function AppRouter() {
   return (
     <ModalQueue modals={startupModals}>
       <PushLocaleInitializer />
+      <DestinationStoreInitializer />
       <Suspense fallback={null}>
         <AppUpdateModals />
       </Suspense>

@@ -20,8 +20,8 @@ export interface MarkdownLinkOptions {
   aProps?: Omit<AnchorHTMLAttributes<HTMLAnchorElement>, 'href'> & { dataTestId?: string };
   /** Applied to the address that is opened, never to the one that decides where it opens. */
   transformHref?: (url: string) => string;
-  /** Replaces the opening of links: every link runs it instead. */
-  onClick?: (event: MouseEvent<HTMLAnchorElement>) => void;
+  /** Replaces the opening of links: every link runs it instead, with the link's address. */
+  onClick?: (event: MouseEvent<HTMLAnchorElement>, href: string | undefined) => void;
 }
 
 export interface MarkdownTextProps extends MarkdownLinkOptions {
@@ -91,7 +91,7 @@ export function CatalogueMarkdown({
           event.preventDefault();
           aProps?.onClick?.(event);
           if (onClick) {
-            onClick(event);
+            onClick(event, href);
             return;
           }
           if (href) void openMarkdownLink(href, transformHref);

@@ -82,3 +82,50 @@ export async function fetchJson(url: string, options: BoundedFetchOptions): Prom
     throw new FetchFailure('body', `the answer of ${url} is not JSON`, status, error);
   }
 }
+
+export interface FetchedBytes {
+  status: number;
+  ok: boolean;
+  headers: Headers;
+  bytes: Uint8Array;
+}
+
+/**
+ * The status, headers and body bytes of a GET, bounded in time like fetchText and in size:
+ * a body longer than maxBytes fails as "body" without being kept.
+ */
+export async function fetchBytes(
+  url: string,
+  options: BoundedFetchOptions & { maxBytes: number },
+): Promise<FetchedBytes> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ended = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new FetchFailure('timeout', options.timeoutMessage ?? `request timed out: ${url}`));
+    }, options.limitMs);
+  });
+  try {
+    const response = await Promise.race([
+      fetch(url, { signal: controller.signal, cache: options.cache ?? 'no-cache' }),
+      ended,
+    ]);
+    const declared = Number(response.headers.get('content-length'));
+    if (Number.isFinite(declared) && declared > options.maxBytes) {
+      controller.abort();
+      throw new FetchFailure('body', `the answer of ${url} is too large`, response.status);
+    }
+    const body = new Uint8Array(await Promise.race([response.arrayBuffer(), ended]));
+    if (body.length > options.maxBytes) {
+      throw new FetchFailure('body', `the answer of ${url} is too large`, response.status);
+    }
+    return { status: response.status, ok: response.ok, headers: response.headers, bytes: body };
+  } catch (error) {
+    throw error instanceof FetchFailure
+      ? error
+      : new FetchFailure('network', String((error as Error)?.message ?? error), undefined, error);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,9 +1,6 @@
-/**
- * Empties the destination content kept for the previous culture. The destination store follows
- * the culture by itself; until it offers its own clearing, there is nothing more to empty here.
- */
-const clearNothing = async (): Promise<void> => undefined;
+import { useDestination } from '../../services/destinations';
 
+/** Empties the destination content kept for the previous culture, on the device and in memory. */
 export function useClearDestinations(): () => Promise<void> {
-  return clearNothing;
+  return useDestination().clearDestinations;
 }

@@ -1,5 +1,6 @@
 export { getMarketingCloudVisitorId } from './marketingCloud';
 export {
+  appendChannelParam,
   appendWebViewTrackingParams,
   buildMarketingCloudParam,
   buildWebViewTrackingParams,

@@ -1,0 +1,1 @@
+export { DestinationGuide } from './DestinationGuide';
