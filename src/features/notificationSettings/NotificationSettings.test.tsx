@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithI18n } from '../../test/renderWithI18n';
@@ -20,6 +21,14 @@ vi.mock('../../platform/notificationPermission', () => ({
   notificationPermissionIsRead: async () => false,
   readNotificationPermission: async () => permission.state,
   openAppNotificationSettings: async () => false,
+}));
+
+// The toolkit's modal presents itself outside the rendered tree, and asynchronously; here it is
+// shown in place while open, which is what the screen decides.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
+  IonModal: ({ isOpen, children }: { isOpen: boolean; children?: ReactNode }) =>
+    isOpen ? <div data-testid="one-last-step">{children}</div> : null,
 }));
 
 const TEXTS = {
@@ -118,4 +127,27 @@ describe('the notification settings', () => {
     expect(Boolean(screen.queryByTestId('NotificationsSettingsText-98978'))).toBe(text);
     expect(Boolean(screen.queryByTestId('enable-notification'))).toBe(card);
   });
+
+  it.each([
+    ['denied', 'on', true],
+    ['prompt-with-rationale', 'on', true],
+    ['granted', 'on', false],
+    ['denied', 'off', false],
+  ])(
+    'with permission %s, switching a category %s asks for one last step: %s',
+    async (state, way, asked) => {
+      permission.state = state;
+      renderWithI18n(<NotificationSettings />, TEXTS);
+      await waitFor(() => expect(sales()).toBeEnabled());
+      await userEvent.click(way === 'on' ? partners() : sales());
+      await waitFor(() => expect(push.setMarketingPreference).toHaveBeenCalledOnce());
+      await act(async () => undefined);
+      const popUp = screen.queryByTestId('NotificationSettingsPopUpTitle-103232');
+      expect(Boolean(popUp)).toBe(asked);
+      if (asked) {
+        await userEvent.click(screen.getByRole('button', { name: 'Close button' }));
+        expect(screen.queryByTestId('one-last-step')).toBeNull();
+      }
+    },
+  );
 });
