@@ -11,7 +11,6 @@ import { BackButtonHandler } from '../features/backButton';
 import { DeepLinkListener } from '../features/deepLinks';
 import { AppErrorBoundary, GlobalErrorPage } from '../services/monitoring';
 import { AppRouter } from './AppRouter';
-import { preloadFirstPage } from './routes';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
@@ -21,6 +20,9 @@ const providerComponents = APP_PROVIDERS.map((p) => p.component);
 // Development builds: the trip hooks that browser tests drive. A production build drops them.
 const TripsDevBridge =
   __DEV_PAGES__ && DEV_PAGES_ENABLED ? lazy(() => import('./TripsDevBridge')) : undefined;
+// Development builds: the check-in start that browser tests drive while no flight card has one.
+const CheckInDevBridge =
+  __DEV_PAGES__ && DEV_PAGES_ENABLED ? lazy(() => import('./CheckInDevBridge')) : undefined;
 
 /**
  * Holds the screens back until the first catalogues are in (the loading indicator shows
@@ -38,7 +40,6 @@ export function App() {
     // The tag manager and the personalisation client load by address; nothing waits for them.
     loadScript(readConfig('ADOBE_URL'));
     loadScript(readConfig('BOXEVER_URL'));
-    void preloadFirstPage();
   }, []);
 
   // The rating prompt sits inside the error boundary, outside the router container; the deep-link
@@ -48,6 +49,11 @@ export function App() {
       {TripsDevBridge ? (
         <Suspense fallback={null}>
           <TripsDevBridge />
+        </Suspense>
+      ) : null}
+      {CheckInDevBridge ? (
+        <Suspense fallback={null}>
+          <CheckInDevBridge />
         </Suspense>
       ) : null}
       <Suspense fallback={<StartupLoading />}>

@@ -24,11 +24,30 @@ export interface TripDevHooks {
   state(): TripListState;
 }
 
+/** What a browser test needs to start a check-in as a flight card's Check in button does. */
+export interface CheckInStartHook {
+  pnr: string;
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  journeyKey: string;
+  segmentKey: string;
+  /** The booking's manage-booking home page, as the card sets it on each start. */
+  mmbLink?: string;
+}
+
+export interface CheckInDevHooks {
+  /** Starts check-in and opens the modal at the first step; answers that step. */
+  start(request: CheckInStartHook): Promise<string | undefined>;
+}
+
 export interface DevHooks {
   /** Switches language and region as the language settings will, revalidating every request. */
   applyCultureChange(language: string, regionCode: string): Promise<boolean>;
   /** Present once the root providers are up (see TripsDevBridge). */
   trips?: TripDevHooks;
+  /** Present once the root providers are up (see CheckInDevBridge). */
+  checkIn?: CheckInDevHooks;
 }
 
 export function installDevHooks(

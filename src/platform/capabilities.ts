@@ -70,6 +70,15 @@ export const capabilities = {
     return isAndroid();
   },
 
+  /**
+   * iOS pages slide by the platform's own transition, and a modal there starts its ending as soon
+   * as it starts to leave; elsewhere the app's own slide is used and the ending waits until the
+   * modal has gone.
+   */
+  get platformPageTransition(): boolean {
+    return isIos();
+  },
+
   /** Catalogues may be cached on the device. */
   get catalogueCache(): boolean {
     return CATALOGUE_CACHE_PLATFORMS.includes(getPlatform());

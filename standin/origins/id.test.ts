@@ -1,17 +1,41 @@
 // @vitest-environment node
 import { createHash, randomBytes } from 'node:crypto';
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandins, type RunningStandins } from '../index';
+import { HOST, ORIGIN_NAMES } from '../settings';
 import { TEST_USERS } from '../identity/users';
 import { WIRE } from '../../src/lib/tolver/wire';
 
 let running: RunningStandins;
-// A block of its own below 32768: from there up the system hands out the ports of outgoing
-// connections, and on a busy machine one of those may already hold a port of the block.
-const env = { KELVARO_PORT_BASE: String(20000 + Math.floor(Math.random() * 12000)) };
+
+/** Ports the system has just handed out as free, one for each origin. */
+async function freePorts(): Promise<Record<string, string>> {
+  const servers = ORIGIN_NAMES.map(() => createServer());
+  const env: Record<string, string> = {};
+  await Promise.all(
+    servers.map((server) => new Promise<void>((resolve) => server.listen(0, HOST, resolve))),
+  );
+  ORIGIN_NAMES.forEach((name, index) => {
+    env[`KELVARO_PORT_${name.toUpperCase()}`] = String(
+      (servers[index]!.address() as AddressInfo).port,
+    );
+  });
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return env;
+}
 
 beforeAll(async () => {
-  running = await startStandins({ env });
+  // Another program may take a port between its release above and the stand-ins' listen: then
+  // the stand-ins start again on other free ports.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      running = await startStandins({ env: await freePorts() });
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 3) throw error;
+    }
+  }
 });
 afterAll(async () => {
   await running?.close();

@@ -411,6 +411,31 @@ describe('repeated and overlapping calls', () => {
   });
 });
 
+describe('ending the flow', () => {
+  it('forgets the answers and refuses a later "no" until the next start, keeping the state', async () => {
+    const events = emitter();
+    const fake = services([{ data: data() }]);
+    const engine = createFastCheckInEngine(fake, events);
+    await engine.startCheckIn(START);
+    const state = engine.state;
+    engine.endFlow();
+    await expect(engine.acknowledgeAndCheckIn(NO)).resolves.toBeUndefined();
+    expect(events.log.at(-1)).toBe(`error:${CheckInErrorCode.CHECKIN_INFO_ERROR}`);
+    expect(fake.requestCheckInSegment).not.toHaveBeenCalled();
+    expect(engine.state).toBe(state);
+    await engine.startCheckIn(START);
+    await expect(engine.acknowledgeAndCheckIn(NO)).resolves.toBe(CheckInStep.FAST_CHECKIN_COMPLETE);
+  });
+
+  it('a check-in already sent still answers its caller', async () => {
+    const engine = createFastCheckInEngine(services([{ data: data() }]), emitter());
+    await engine.startCheckIn(START);
+    const running = engine.acknowledgeAndCheckIn(NO);
+    engine.endFlow();
+    await expect(running).resolves.toBe(CheckInStep.FAST_CHECKIN_COMPLETE);
+  });
+});
+
 describe('subscriptions', () => {
   it('on and off go to the emitter', async () => {
     const events = emitter();

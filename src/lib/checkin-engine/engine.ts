@@ -322,6 +322,11 @@ export function createFastCheckInEngine(
     }
   }
 
+  function endFlow(): void {
+    flow = undefined;
+    checkingIn = undefined;
+  }
+
   return {
     get state() {
       return state;
@@ -330,5 +335,6 @@ export function createFastCheckInEngine(
     off: (event, handler) => emitter.off(event, handler),
     startCheckIn,
     acknowledgeAndCheckIn,
+    endFlow,
   };
 }

@@ -142,4 +142,10 @@ export interface FastCheckInEngine {
   off(event: CheckInEventName, handler: EventHandler): void;
   startCheckIn(request: CheckInStartRequest): Promise<CheckInStep | undefined>;
   acknowledgeAndCheckIn(answer: CheckInAnswer): Promise<CheckInStep | undefined>;
+  /**
+   * Ends the check-in in progress: its answers are forgotten, and a later answer is refused
+   * until the next start. The state is kept; a check-in request already sent still answers its
+   * caller.
+   */
+  endFlow(): void;
 }

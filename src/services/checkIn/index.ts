@@ -14,6 +14,7 @@ export { CARRIER_RULES, isCarrierAllowed } from './carrierRules';
 export {
   CHECK_IN_FLOW,
   CHECK_IN_STEP_PATHS,
+  buildFastCheckInRoute,
   getCheckInButtonState,
   getCheckInStepPath,
   isCheckInPageStep,

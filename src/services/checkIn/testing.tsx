@@ -81,3 +81,5 @@ export function checkInHarness(options: HarnessOptions = {}) {
   );
   return Wrapper;
 }
+
+export { createEventEmitter } from './eventEmitter';

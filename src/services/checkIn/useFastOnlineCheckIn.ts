@@ -13,6 +13,7 @@ export interface FastOnlineCheckIn<S> {
   off: FastCheckInEngine['off'] | undefined;
   startCheckIn: FastCheckInEngine['startCheckIn'] | undefined;
   acknowledgeAndCheckIn: FastCheckInEngine['acknowledgeAndCheckIn'] | undefined;
+  endFlow: FastCheckInEngine['endFlow'] | undefined;
   state: S;
   mmbLink: string | undefined;
   setMmbLink: ((link: string) => void) | undefined;
@@ -54,6 +55,7 @@ export function useFastOnlineCheckIn<S = CheckInEngineState | undefined>(
     off: engine?.off,
     startCheckIn: engine?.startCheckIn,
     acknowledgeAndCheckIn: engine?.acknowledgeAndCheckIn,
+    endFlow: engine?.endFlow,
     state,
     mmbLink,
     setMmbLink,

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { errorReporter } from '../monitoring';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests } from '../../platform/platform';
+import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import { setSecureVaultFactoryForTests } from '../../platform/secureVault';
 import { createFakeVault } from '../../platform/secureVault/fake';
@@ -34,6 +35,7 @@ let vaultData: Map<string, string>;
 let failVault: 'reject' | 'hang' | undefined;
 let reported: string[];
 let latest: FeatureFlagContextValue | undefined;
+let device: ReturnType<typeof createFakeNetwork>;
 
 function Probe() {
   const value = useContext(FeatureFlagContext);
@@ -48,9 +50,14 @@ function shownTable(): FeatureFlagTable | undefined {
   return node ? (JSON.parse(node.textContent!) as FeatureFlagTable) : undefined;
 }
 
-/** Lets real asynchronous work (WebCrypto) finish without moving the fake clock. */
-async function settle(until: () => boolean = () => false, turns = 200): Promise<void> {
-  for (let i = 0; i < turns && !until(); i += 1) {
+/**
+ * Lets real asynchronous work (WebCrypto) finish without moving the fake clock: until the
+ * condition holds, for as long as a busy machine needs (up to ten seconds of real time), or for
+ * the given number of turns.
+ */
+async function settle(until: () => boolean = () => false, turns?: number): Promise<void> {
+  const end = performance.now() + 10_000;
+  for (let i = 0; !until() && (turns === undefined ? performance.now() < end : i < turns); i += 1) {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -101,6 +108,8 @@ beforeEach(() => {
   failVault = undefined;
   setConfigForTests({ FEATURE_FLAGS_URL: FLAGS_URL, WEB_APP_ID: 'web', RELEASE_VERSION: '6.2.3' });
   setPlatformForTests('web');
+  device = createFakeNetwork(true);
+  setNetworkForTests(device);
   preferences = createMemoryPreferences();
   setPreferencesForTests(preferences);
   vaultData = new Map();
@@ -140,6 +149,7 @@ afterEach(() => {
   vi.useRealTimers();
   resetConfigForTests();
   setPlatformForTests(undefined);
+  setNetworkForTests(undefined);
   setPreferencesForTests(undefined);
   setSecureVaultFactoryForTests(undefined);
 });
@@ -273,6 +283,28 @@ describe('the first flag load', () => {
     expect(await cachedTable()).toEqual(REMOTE);
   });
 
+  it('reads a bad cache once when the file fails while the first read of it is still going on', async () => {
+    await storeCache(CACHED, 'a key that was lost');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const get = preferences.get;
+    vi.spyOn(preferences, 'get').mockImplementation(async (name) => {
+      await held;
+      return get(name);
+    });
+    start();
+    // The file's three attempts fail while the cache is still being read.
+    await advance(1500);
+    release();
+    await settle(() => shownTable() !== undefined);
+    await settle(() => false, 20);
+    expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
+    expect(reported).toEqual(['could not decrypt data']);
+    expect(preferences.data.has(FEATURE_FLAG_CACHE_KEY)).toBe(false);
+  });
+
   it.each(['reject', 'hang'] as const)(
     'goes on with the remote table at once when the vault fails (%s), and reports it',
     async (failure) => {
@@ -389,5 +421,52 @@ describe('refreshing the flags', () => {
     await settle(() => shownTable() !== undefined);
     await act(() => latest!.initFeatureFlags(CACHED));
     expect(shownTable()).toEqual(CACHED);
+  });
+});
+
+describe('a start while the device reports no network', () => {
+  it.each([
+    ['the cached table', true],
+    ['the defaults, without a cache', false],
+  ] as const)(
+    'applies %s at once, and asks for the file once the network is back',
+    async (_name, cached) => {
+      if (cached) await storeCache(CACHED);
+      device.set(false);
+      answers = [{ body: REMOTE }];
+      start();
+      // No attempt and no wait: the table is in force without the clock moving.
+      await settle(() => shownTable() !== undefined);
+      expect(shownTable()).toEqual(cached ? CACHED : DEFAULT_FEATURE_FLAGS);
+      expect(fetchCalls).toEqual([]);
+
+      // A change that is still offline asks for nothing.
+      act(() => device.set(false));
+      await settle(() => false, 20);
+      expect(fetchCalls).toEqual([]);
+
+      act(() => device.set(true));
+      await settle(() => shownTable()?.MarketingPush?.isEnabled === false);
+      expect(shownTable()).toEqual(REMOTE);
+      expect(fetchCalls).toHaveLength(1);
+      // Asked for once: later changes of the network do not fetch it again.
+      act(() => device.set(false));
+      act(() => device.set(true));
+      await settle(() => false, 20);
+      expect(fetchCalls).toHaveLength(1);
+    },
+  );
+
+  it('stops the attempts when the network goes away between them', async () => {
+    answers = ['offline'];
+    start();
+    await settle(() => fetchCalls.length === 1);
+    // Gone during the wait before the second attempt.
+    act(() => device.set(false));
+    await advance(500);
+    await settle(() => shownTable() !== undefined);
+    expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
+    await advance(3000);
+    expect(fetchCalls).toHaveLength(1);
   });
 });

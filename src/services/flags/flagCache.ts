@@ -21,6 +21,12 @@ async function dropCache(): Promise<void> {
   }
 }
 
+// Reads of the same stored text that overlap share one decryption: the first load reads the cache
+// beside the flag file, and a file that fails meanwhile reads it again; a cache that cannot be
+// read must be reported (and dropped) once, not once per read.
+let opening:
+  { stored: string; passphrase: string; table: Promise<FeatureFlagTable | undefined> } | undefined;
+
 /** The cached table decrypted with the passphrase, or undefined. Never throws. */
 export async function loadCachedFeatureFlags(
   passphrase: string,
@@ -34,7 +40,19 @@ export async function loadCachedFeatureFlags(
     return undefined;
   }
   if (!stored) return undefined;
+  if (opening?.stored === stored && opening.passphrase === passphrase) return opening.table;
+  const current = { stored, passphrase, table: openStoredTable(stored, passphrase) };
+  opening = current;
+  void current.table.finally(() => {
+    if (opening === current) opening = undefined;
+  });
+  return current.table;
+}
 
+async function openStoredTable(
+  stored: string,
+  passphrase: string,
+): Promise<FeatureFlagTable | undefined> {
   let text: string;
   try {
     text = await decryptText(stored, passphrase);
