@@ -13,8 +13,14 @@ const TABS = [
 // Going offline makes the page's requests fail, and the browser logs each of them.
 const OFFLINE_ERRORS = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch/;
 
+// The More tab greets the user in its header instead of showing a title.
+const TITLELESS_PAGES: Record<string, string> = { More: 'morePage' };
+
 async function expectTabShown(page: Page, title: string): Promise<void> {
-  await shownPage(page, 'tabs').locator('ion-title', { hasText: title }).waitFor();
+  const shown = shownPage(page, 'tabs');
+  const pageId = TITLELESS_PAGES[title];
+  if (pageId) await shown.and(page.getByTestId(pageId)).waitFor();
+  else await shown.locator('ion-title', { hasText: title }).waitFor();
 }
 
 function tabBarState(page: Page, state: 'primary' | 'secondary'): Promise<unknown> {

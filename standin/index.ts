@@ -12,6 +12,7 @@ import { registerIdOrigin } from './origins/id';
 import { registerTranslationsOrigin } from './origins/translations';
 import { registerContentOrigin } from './origins/content';
 import { createSigningKeys, type SigningKeys } from './identity/keys';
+import { AccountDirectory } from './identity/accounts';
 import { resolveBuildConfig } from '../scripts/buildConfig.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -47,7 +48,13 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
   }
 
   registerAppOrigin(contexts.app, distDir);
-  await registerApiOrigin(contexts.api, { origins, authorise: createTokenAuthoriser(keys) });
+  // One directory of accounts: an account deleted through the API can no longer sign in.
+  const accounts = new AccountDirectory();
+  await registerApiOrigin(contexts.api, {
+    origins,
+    authorise: createTokenAuthoriser(keys),
+    accounts,
+  });
   await registerIdOrigin(contexts.id, {
     origins,
     keys,
@@ -55,6 +62,7 @@ export async function startStandins(options: StartOptions = {}): Promise<Running
     clientId: config.AUTH0_CLIENT_ID ?? '',
     appScheme: config.AUTH0_APP_ID ?? '',
     accessTokenTtl: Number(env.KELVARO_ACCESS_TOKEN_TTL) || undefined,
+    accounts,
   });
   registerFixtureFiles(contexts.config, path.join(FIXTURES, 'config'));
   registerTranslationsOrigin(contexts.translations, {

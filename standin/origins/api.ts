@@ -23,11 +23,14 @@ import { BookingWorld, RETRIEVE_ERROR, bookingCredentialFor } from './bookingWor
 import { profile, webAuthToken } from '../fixtures/api/account';
 import { availability, isDateText, lowFares } from '../fixtures/api/fares';
 import { DeviceRegistry } from '../fixtures/api/devices';
+import { AccountDirectory } from '../identity/accounts';
 
 export interface ApiOriginOptions {
   origins: Record<OriginName, string>;
   /** Replaces the check of authorised calls (by default any bearer token passes). */
   authorise?: ApiAuthoriser;
+  /** The accounts shared with the identity stand-in; one of its own when absent. */
+  accounts?: AccountDirectory;
 }
 
 interface Failure {
@@ -104,6 +107,11 @@ const TOKEN_IDENTIFIED = new Set<OperationName>([
   'postNotificationPreferencesV2',
   'removeDeviceSubscription',
 ]);
+const ACCOUNT_GONE: Failure = {
+  status: 404,
+  code: 'Account.Profile.NotFound',
+  message: 'the account has been deleted',
+};
 const NEEDS_SIGN_IN = (what: string) =>
   fail(401, 'Tolver.Core.Unauthorised', `${what} needs a signed-in user`);
 
@@ -120,8 +128,10 @@ export async function registerApiOrigin(
     startedAt: Date.now(),
   });
   const devices = new DeviceRegistry();
+  const accounts = options.accounts ?? new AccountDirectory();
   let tokenSerial = 0;
   ctx.onReset(() => {
+    accounts.restore();
     world.reset(Date.now());
     devices.clear();
     tokenSerial = 0;
@@ -183,6 +193,16 @@ export async function registerApiOrigin(
   }
 
   const acknowledged = { data: {} };
+
+  /**
+   * Deletes the signed-in test user's account for good (until a reset); a deleted one answers
+   * 404. A token that names no test user (the API run on its own) is simply acknowledged.
+   */
+  function deleteAccountOf(subject: string | undefined): Outcome<'deleteAccount'> {
+    if (accounts.wasDeleted(subject)) return ACCOUNT_GONE;
+    accounts.delete(subject);
+    return acknowledged;
+  }
 
   const handlers: Handlers = {
     retrieveBooking(input) {
@@ -246,10 +266,12 @@ export async function registerApiOrigin(
     getUpcomingTripsLegacy: ({ query, now, subject }) => ({
       data: world.accountTrips(subject, query.filter, now),
     }),
-    getProfile: ({ now, subject }) => ({ data: profile(now, subject) }),
-    getProfileLegacy: ({ now, subject }) => ({ data: profile(now, subject) }),
-    deleteAccount: () => acknowledged,
-    deleteAccountLegacy: () => acknowledged,
+    getProfile: ({ now, subject }) =>
+      accounts.wasDeleted(subject) ? ACCOUNT_GONE : { data: profile(now, subject) },
+    getProfileLegacy: ({ now, subject }) =>
+      accounts.wasDeleted(subject) ? ACCOUNT_GONE : { data: profile(now, subject) },
+    deleteAccount: ({ subject }) => deleteAccountOf(subject),
+    deleteAccountLegacy: ({ subject }) => deleteAccountOf(subject),
     getAirportsAndTerminals: () => ({ data: airportsAndTerminals(options.origins.content) }),
     getFlightSearchOptions: () => ({ data: flightSearchOptions() }),
     getLowFares({ body }) {

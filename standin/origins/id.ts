@@ -7,6 +7,7 @@ import { parseJson, type OriginContext } from '../framework';
 import type { OriginName } from '../settings';
 import type { SigningKeys } from '../identity/keys';
 import { findUserByCredentials, findUserBySub, type StandinUser } from '../identity/users';
+import { AccountDirectory } from '../identity/accounts';
 
 export interface IdOriginOptions {
   origins: Record<OriginName, string>;
@@ -16,6 +17,8 @@ export interface IdOriginOptions {
   keys: SigningKeys;
   /** Seconds an access token lives; short values let tests see refreshes. */
   accessTokenTtl?: number;
+  /** The accounts shared with the API stand-in; a deleted one cannot sign in or refresh. */
+  accounts?: AccountDirectory;
 }
 
 const API_SCOPES = 'openid profile email offline_access';
@@ -64,6 +67,8 @@ export async function registerIdOrigin(
 ): Promise<void> {
   const issuer = options.origins.id;
   const appOrigin = options.origins.app;
+  const accounts = options.accounts ?? new AccountDirectory();
+  ctx.onReset(() => accounts.restore());
 
   const configuration: Configuration = {
     clients: [
@@ -104,7 +109,7 @@ export async function registerIdOrigin(
     clientBasedCORS: (_ctx, origin) => origin === appOrigin,
     findAccount: async (_ctx, sub) => {
       const user = findUserBySub(sub);
-      if (!user) return undefined;
+      if (!user || !accounts.isActive(sub)) return undefined;
       return { accountId: sub, claims: async () => claimsOf(user) };
     },
     features: {
@@ -209,7 +214,8 @@ export async function registerIdOrigin(
         .type('text/html; charset=utf-8')
         .send('<p>This sign-in request has expired. Start again from the app.</p>');
     }
-    const user = findUserByCredentials(email, password);
+    const found = findUserByCredentials(email, password);
+    const user = found && accounts.isActive(found.sub) ? found : undefined;
     if (!user) {
       return reply
         .code(200)

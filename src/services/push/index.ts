@@ -7,11 +7,14 @@ export {
 export { PushLocaleInitializer } from './PushLocaleInitializer';
 export {
   declareMarketingPreferences,
+  getMarketingPreferences,
   getPushPreference,
   registerPushManagerUser,
   setAllMarketingPreferences,
   setAndroidNotificationIcon,
+  setMarketingPreference,
   setPushLocale,
+  unregisterPushManagerApp,
   unregisterPushManagerUser,
 } from './pushManager';
 export { getNotificationUserId } from './notificationUserId';

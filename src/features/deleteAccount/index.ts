@@ -1,0 +1,1 @@
+export { DeleteAccountConfirmation } from './DeleteAccountConfirmation';
