@@ -10,3 +10,4 @@ export { useUpcomingTrips } from './upcomingTrips';
 export { useSavedTripsLoader } from './guestBookings';
 export { useDeleteSavedTrip } from './useDeleteSavedTrip';
 export type { SavedTrip } from './tripList';
+export { departureInstant } from './tripList';
