@@ -24,7 +24,13 @@ export interface JourneyMessageProps {
 }
 
 /** The frame of every message under the card's body: a divider, the icon and text, a button. */
-export function JourneyMessage({ message, icon, button, variant, dataTestId }: JourneyMessageProps) {
+export function JourneyMessage({
+  message,
+  icon,
+  button,
+  variant,
+  dataTestId,
+}: JourneyMessageProps) {
   return (
     <div data-testid={dataTestId} className={cx(styles.message, variant && styles[variant])}>
       <div className={styles.messageRow}>
@@ -44,14 +50,14 @@ export function ArrowIcon() {
 export interface CheckInCountdownMessageProps {
   status: CheckInStatus;
   targetTime: Date;
-  currentTime?: number;
+  currentTime: number;
 }
 
 /** "Online check-in opens in **2 days**" and the like; nothing once the target has passed. */
 export function CheckInCountdownMessage({
   status,
   targetTime,
-  currentTime = Date.now(),
+  currentTime,
 }: CheckInCountdownMessageProps) {
   const { t } = useTranslation();
   const countdown = getCheckInCountdown(status, targetTime, currentTime);
@@ -88,7 +94,7 @@ export interface CheckInStatusMessageProps {
   openingTime: Date;
   closingTime: Date;
   checkInStatus: CheckInStatus;
-  currentTime?: number;
+  currentTime: number;
 }
 
 /** The check-in message of the card by the window's state. */

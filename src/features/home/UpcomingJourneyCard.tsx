@@ -6,12 +6,13 @@ import { useCulture } from '../../services/culture';
 import { buildRoutePath } from '../../utils/buildRoutePath';
 import { ROUTE_TRIP_DETAILS } from '../../utils/routes';
 import { getTripDateFormat } from '../../utils/tripDateFormat';
+import { currentCheckInStatus, isBodyOnlyCard, type UpcomingCheckInInfo } from './checkInCountdown';
 import {
-  currentCheckInStatus,
-  isBodyOnlyCard,
-  type UpcomingCheckInInfo,
-} from './checkInCountdown';
-import { ArrowIcon, CheckInStatusMessage, JourneyMessage, JourneyMessageVariant } from './JourneyMessages';
+  ArrowIcon,
+  CheckInStatusMessage,
+  JourneyMessage,
+  JourneyMessageVariant,
+} from './JourneyMessages';
 import type { UpcomingJourney } from './nextJourney';
 import styles from './upcomingJourney.module.css';
 
@@ -21,7 +22,11 @@ export interface UpcomingJourneyBodyProps {
   departureDateLabel: string;
 }
 
-export function UpcomingJourneyBody({ destination, origin, departureDateLabel }: UpcomingJourneyBodyProps) {
+export function UpcomingJourneyBody({
+  destination,
+  origin,
+  departureDateLabel,
+}: UpcomingJourneyBodyProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -45,10 +50,14 @@ export interface UpcomingJourneyFooterProps {
   /** The window as it stands now, or false when the card shows no check-in message. */
   checkInInfo: UpcomingCheckInInfo | false;
   shouldDisplayFlightUpdated: boolean;
-  now?: number;
+  now: number;
 }
 
-export function UpcomingJourneyFooter({ checkInInfo, shouldDisplayFlightUpdated, now }: UpcomingJourneyFooterProps) {
+export function UpcomingJourneyFooter({
+  checkInInfo,
+  shouldDisplayFlightUpdated,
+  now,
+}: UpcomingJourneyFooterProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -82,7 +91,8 @@ export interface UpcomingJourneyCardProps {
   upcomingCheckInInfo: UpcomingCheckInInfo;
   isSumOfSector: boolean;
   hasBookingDisrupt: boolean;
-  now?: number;
+  /** The page's clock: the card follows it while the page is shown. */
+  now: number;
 }
 
 /** The next journey: from, to, when, and what there is to know about its check-in. */
@@ -91,7 +101,7 @@ export function UpcomingJourneyCard({
   upcomingCheckInInfo,
   isSumOfSector,
   hasBookingDisrupt,
-  now = Date.now(),
+  now,
 }: UpcomingJourneyCardProps) {
   const { culture } = useCulture();
   const nskCulture = culture?.getNskCulture();

@@ -83,12 +83,16 @@ afterEach(() => vi.useRealTimers());
 describe('UpcomingJourneyDetails', () => {
   it('check-in open: the check-in title, the closing countdown and a link to the trip', () => {
     vi.useFakeTimers({ now: NOW });
-    const { onLoadingComplete } = renderSection(segment(CheckInStatus.CHECKIN_OPEN, -DAY, 2 * HOUR + 1));
+    const { onLoadingComplete } = renderSection(
+      segment(CheckInStatus.CHECKIN_OPEN, -DAY, 2 * HOUR + 1),
+    );
     expect(screen.getByRole('heading', { level: 3, name: 'Ready to check-in?' })).toBeTruthy();
     expect(text('checkInMessage')).toBe('Online check-in closes in 3 hrsCheck in');
     expect(text('origin')).toBe('Sydney to');
     expect(text('destination')).toBe('Melbourne Tullamarine');
-    expect(screen.getByTestId('upcoming-journey-card').getAttribute('href')).toBe('/tabs/trips/tripdetails/ABC123');
+    expect(screen.getByTestId('upcoming-journey-card').getAttribute('href')).toBe(
+      '/tabs/trips/tripdetails/ABC123',
+    );
     expect(screen.queryByTestId('FlightUpdateNotificationText-48076')).toBeNull();
     expect(onLoadingComplete).toHaveBeenCalled();
   });
@@ -118,8 +122,16 @@ describe('UpcomingJourneyDetails', () => {
   });
 
   it.each([
-    ['several flights', [makeJourney('J1', [makeSegment('S1'), makeSegment('S2')])], 'Your next trip is...'],
-    ['a cancelled leg', [makeJourney('J1', [makeSegment('S1', [makeLeg('L1', { status: 'Cancelled' })])])], 'Ready to check-in?'],
+    [
+      'several flights',
+      [makeJourney('J1', [makeSegment('S1'), makeSegment('S2')])],
+      'Your next trip is...',
+    ],
+    [
+      'a cancelled leg',
+      [makeJourney('J1', [makeSegment('S1', [makeLeg('L1', { status: 'Cancelled' })])])],
+      'Ready to check-in?',
+    ],
   ])('%s: no check-in message, the flight-update message', (_name, journeys, expectedTitle) => {
     vi.useFakeTimers({ now: NOW });
     renderSection(segment(CheckInStatus.CHECKIN_OPEN, -HOUR, HOUR), journeys);

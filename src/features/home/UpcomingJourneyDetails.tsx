@@ -1,5 +1,5 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   findJourneyByAirports,
@@ -26,7 +26,10 @@ export interface UpcomingJourneyDetailsProps {
 }
 
 /** The section of the next journey; it sits inside the providers of that journey's booking. */
-export function UpcomingJourneyDetails({ upcomingJourney, onLoadingComplete }: UpcomingJourneyDetailsProps) {
+export function UpcomingJourneyDetails({
+  upcomingJourney,
+  onLoadingComplete,
+}: UpcomingJourneyDetailsProps) {
   const { t } = useTranslation();
   const checkIn = useCheckInInfo();
   const booking = useBooking();
@@ -34,17 +37,18 @@ export function UpcomingJourneyDetails({ upcomingJourney, onLoadingComplete }: U
   const segment = checkIn.upcomingSegment;
 
   // The status was worked out against a window edge that has since been reached: ask again.
-  const latest = useRef({ segment, mutate: checkIn.mutate });
-  latest.current = { segment, mutate: checkIn.mutate };
+  const { mutate } = checkIn;
   useIonViewWillEnter(() => {
-    if (hasCheckInStatusExpired(latest.current.segment, Date.now())) void latest.current.mutate();
-  });
+    if (hasCheckInStatusExpired(segment, Date.now())) void mutate();
+  }, [segment, mutate]);
   const movedOn = segment
     ? currentCheckInStatus(toUpcomingCheckInInfo(segment), now) !== segment.status.statusEnum
     : false;
   useEffect(() => {
     // The same when the edge is passed while the page is shown, once per stale status.
-    if (movedOn) void latest.current.mutate();
+    if (movedOn) void mutate();
+    // Once per stale status, not again for a new identity of the re-fetch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [movedOn]);
 
   const settled = !checkIn.isValidating && !booking.isValidating;

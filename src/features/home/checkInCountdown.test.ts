@@ -73,8 +73,16 @@ describe('currentCheckInStatus moves on at the edges of the window', () => {
     ['not yet open past closing too', window(NOT_YET_OPEN, -2 * HOUR, -HOUR), CHECKIN_CLOSED],
     ['open before closing', window(CHECKIN_OPEN, -HOUR, 1), CHECKIN_OPEN],
     ['open at closing', window(CHECKIN_OPEN, -HOUR, 0), CHECKIN_CLOSED],
-    ['complete stays complete', window(CheckInStatus.CHECKIN_COMPLETE_FOR_ALL, -2 * HOUR, -HOUR), CheckInStatus.CHECKIN_COMPLETE_FOR_ALL],
-    ['an unreadable opening time is never reached', { checkInStatus: NOT_YET_OPEN, openingTime: new Date('x'), closingTime: new Date('x') }, NOT_YET_OPEN],
+    [
+      'complete stays complete',
+      window(CheckInStatus.CHECKIN_COMPLETE_FOR_ALL, -2 * HOUR, -HOUR),
+      CheckInStatus.CHECKIN_COMPLETE_FOR_ALL,
+    ],
+    [
+      'an unreadable opening time is never reached',
+      { checkInStatus: NOT_YET_OPEN, openingTime: new Date('x'), closingTime: new Date('x') },
+      NOT_YET_OPEN,
+    ],
   ])('%s', (_name, info, expected) => {
     expect(currentCheckInStatus(info, NOW)).toBe(expected);
   });

@@ -1,9 +1,6 @@
 // The check-in part of the next-journey card: the window of the segment the app talks about, the
 // state that window is in at a given moment, and the countdown text to its next edge.
-import {
-  CheckInStatus,
-  type CheckInSegmentWithStatus,
-} from '../../lib/booking-selectors';
+import { CheckInStatus, type CheckInSegmentWithStatus } from '../../lib/booking-selectors';
 
 export interface UpcomingCheckInInfo {
   checkInStatus: CheckInStatus;
@@ -13,25 +10,26 @@ export interface UpcomingCheckInInfo {
 
 export type CountdownUnit = 'minute' | 'minutes' | 'hour' | 'hours' | 'day' | 'days';
 
-export const CHECK_IN_COUNTDOWN_KEYS: Partial<Record<CheckInStatus, Record<CountdownUnit, string>>> =
-  {
-    [CheckInStatus.CHECKIN_OPEN]: {
-      minute: 'CheckInClosesInMin-125850',
-      minutes: 'CheckInClosesInMins-125856',
-      hour: 'CheckInClosesInHour-125751',
-      hours: 'CheckInClosesInHours-119753',
-      day: 'CheckInClosesInDay-125757',
-      days: 'CheckInClosesInDays-125763',
-    },
-    [CheckInStatus.NOT_YET_OPEN]: {
-      minute: 'CheckInOpensInMin-125836',
-      minutes: 'CheckInOpensInMins-125844',
-      hour: 'CheckInOpensInHour-123940',
-      hours: 'CheckInOpensInHours-116798',
-      day: 'CheckInOpensInDay-123976',
-      days: 'CheckInOpensInDays-116799',
-    },
-  };
+export const CHECK_IN_COUNTDOWN_KEYS: Partial<
+  Record<CheckInStatus, Record<CountdownUnit, string>>
+> = {
+  [CheckInStatus.CHECKIN_OPEN]: {
+    minute: 'CheckInClosesInMin-125850',
+    minutes: 'CheckInClosesInMins-125856',
+    hour: 'CheckInClosesInHour-125751',
+    hours: 'CheckInClosesInHours-119753',
+    day: 'CheckInClosesInDay-125757',
+    days: 'CheckInClosesInDays-125763',
+  },
+  [CheckInStatus.NOT_YET_OPEN]: {
+    minute: 'CheckInOpensInMin-125836',
+    minutes: 'CheckInOpensInMins-125844',
+    hour: 'CheckInOpensInHour-123940',
+    hours: 'CheckInOpensInHours-116798',
+    day: 'CheckInOpensInDay-123976',
+    days: 'CheckInOpensInDays-116799',
+  },
+};
 
 /** The variable of the countdown texts: CheckInClose in the closing keys, CheckInOpen otherwise. */
 export function countdownVariable(status: CheckInStatus): 'CheckInClose' | 'CheckInOpen' {
@@ -58,7 +56,8 @@ export function currentCheckInStatus(info: UpcomingCheckInInfo, now: number): Ch
   const closing = time(info.closingTime);
   let status = info.checkInStatus;
   if (status === CheckInStatus.NOT_YET_OPEN && opening <= now) status = CheckInStatus.CHECKIN_OPEN;
-  if (status === CheckInStatus.CHECKIN_OPEN && closing <= now) status = CheckInStatus.CHECKIN_CLOSED;
+  if (status === CheckInStatus.CHECKIN_OPEN && closing <= now)
+    status = CheckInStatus.CHECKIN_CLOSED;
   return status;
 }
 

@@ -1,5 +1,4 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useRef } from 'react';
 import { useTrips } from '../../services/trips';
 import { findNextJourney, type UpcomingJourney } from './nextJourney';
 
@@ -29,11 +28,9 @@ export function useUpcomingJourney(): {
   isLoading: boolean;
 } {
   const { trips, upcomingTrips, guestBookings, refreshGuestBookings } = useTrips();
-  const refresh = useRef(refreshGuestBookings);
-  refresh.current = refreshGuestBookings;
   useIonViewWillEnter(() => {
-    void refresh.current();
-  });
+    void refreshGuestBookings();
+  }, [refreshGuestBookings]);
   return {
     upcomingJourney: findNextJourney(trips),
     isLoading: !tripsSettled(upcomingTrips, guestBookings),

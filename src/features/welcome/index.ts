@@ -1,1 +1,2 @@
 export { WelcomeScreen } from './WelcomeScreen';
+export { useLoginHandlers } from './useLoginHandlers';
