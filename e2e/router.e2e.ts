@@ -14,6 +14,13 @@ const TABS = [
 const OFFLINE_ERRORS = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch/;
 
 async function expectTabShown(page: Page, title: string): Promise<void> {
+  // The home pages have no title bar: either of them stands for the tab.
+  if (title === 'Home') {
+    await shownPage(page, 'tabs')
+      .and(page.locator('[data-testid="homePage"], [data-testid="homePageNew"]'))
+      .waitFor();
+    return;
+  }
   await shownPage(page, 'tabs').locator('ion-title', { hasText: title }).waitFor();
 }
 

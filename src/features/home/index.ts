@@ -5,3 +5,4 @@ export { AncillaryMenu } from './AncillaryMenu';
 export { HomeHeader } from './HomeHeader';
 export { useOriginUrlDeepLink } from './useOriginUrlDeepLink';
 export type { UpcomingJourney } from './nextJourney';
+export { HomeFirstVersion } from './HomeFirstVersion';
