@@ -4,6 +4,8 @@ import { shownPage, startAsGuest, storeCulture } from './support/app';
 import { inPage, settled, until, waitForPath } from './support/wait';
 import type { TripListState } from '../src/app/devHooks';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
+import flagFile from '../standin/fixtures/config/feature-flag/local.json';
+import { standin } from './support/standins';
 
 // The trip is saved through the development hook, which writes it as Add trip does.
 interface Trip {
@@ -120,5 +122,32 @@ describe('home page', () => {
     await settled(page);
     await phone.expectAccessible('the Japanese home page');
     await phone.screenshot('home-ja');
+  });
+
+  test('with the new page switched off, the first home page greets a guest and slides up Sign in', async ({
+    phone,
+  }) => {
+    const { page, context } = phone;
+    const table = structuredClone(flagFile) as Record<string, { isEnabled: boolean }>;
+    table.HomePage1_5_MinVersion!.isEnabled = false;
+    await standin('config').file('/feature-flag/local.json', { body: table });
+    await storeCulture(context, 'en', 'au');
+    await startAsGuest(context);
+    await phone.open('/tabs/home');
+    const home = shownPage(page, 'tabs').and(page.getByTestId('homePage'));
+    await home.getByTestId('ViewDealsButtonText-50715').waitFor();
+    expect(await home.getByTestId('HomepageBodyText-50714').innerText()).toContain('low fares');
+    await home.getByTestId('family-image').waitFor({ state: 'attached' });
+    // Opened straight onto Home: the sign-in button rises into view.
+    const signIn = home.getByTestId('SignInCTATitle-34089');
+    await until(
+      'the sign-in button on screen',
+      async () => (await signIn.boundingBox())?.y,
+      (y) => y !== undefined && y + 20 < 844 - 56,
+    );
+    expect(await signIn.isEnabled()).toBe(true);
+    await settled(page);
+    await phone.expectAccessible('the first home page');
+    await phone.screenshot('home-first-version-en');
   });
 });
