@@ -2,58 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { pathOf, shownPage, startAsGuest, storeCulture } from './support/app';
 import { inPage, settled, until, waitForPath } from './support/wait';
-import type { TripListState } from '../src/app/devHooks';
 import { BOOKINGS } from '../standin/fixtures/api/bookings';
 import flagFile from '../standin/fixtures/config/feature-flag/local.json';
 import { standin } from './support/standins';
 import { TEST_USERS } from '../standin/identity/users';
 import { openWelcome, signInThroughPopup, waitForHomeTab } from './support/session';
-
-// The trips are saved through the development hook, which writes them as Add trip does (an
-// insert into the trip database); the details are then opened by their address.
-interface Trip {
-  pnr: string;
-  email: string;
-  firstname: string;
-  lastname: string;
-}
-type DevWindow = Window & {
-  __kelvaroDev?: { trips?: { saveTrip(trip: Trip): Promise<boolean>; state(): TripListState } };
-};
-
-const tripOf = (booking: { pnr: string; email: string }): Trip => ({
-  pnr: booking.pnr,
-  email: booking.email,
-  firstname: '',
-  lastname: '',
-});
-
-const detailsPath = (pnr: string) => `/tabs/trips/tripdetails/${pnr}`;
-
-async function saveTrip(page: Page, trip: Trip): Promise<void> {
-  await inPage(
-    page,
-    'the trip hooks',
-    () => (window as DevWindow).__kelvaroDev?.trips !== undefined,
-    null,
-  );
-  const saved = await page.evaluate(
-    (t) => (window as DevWindow).__kelvaroDev!.trips!.saveTrip(t),
-    trip,
-  );
-  expect(saved).toBe(true);
-}
-
-/** A guest with the trip saved on the device, on its details screen with the content shown. */
-async function openSavedTrip(phone: { page: Page; open(path: string): Promise<void> }, trip: Trip) {
-  const { page } = phone;
-  await phone.open('/tabs/trips');
-  await saveTrip(page, trip);
-  await phone.open(detailsPath(trip.pnr));
-  const screen = shownPage(page, 'tabs').and(page.getByTestId('tripDetailsPage'));
-  await screen.getByTestId('journey-tab').waitFor();
-  return screen;
-}
+import { detailsPath, openSavedTrip, tripOf, type DevWindow } from './support/trips';
 
 /** The booking references in the browser's trip database, read as any script of the page could. */
 function referencesOnDevice(page: Page): Promise<string[]> {
@@ -138,8 +92,8 @@ describe('trip details', () => {
     const card = screen.getByTestId('journeyinfo-flight-0-0');
     expect(await card.getByTestId('flight-status-tag').textContent()).toBe('Delayed');
     expect(await card.getByTestId('estimated-time').count()).toBe(2);
-    // Check-in is open, but its button waits for the check-in flow.
-    expect(await card.getByTestId('CheckinCTAText-38675').isDisabled()).toBe(true);
+    // Check-in is open: its button can be used.
+    expect(await card.getByTestId('CheckinCTAText-38675').isDisabled()).toBe(false);
     // Manage booking opens the booking site's page of this booking in the in-app browser.
     const [popup] = await Promise.all([
       phone.context.waitForEvent('page'),
@@ -208,10 +162,10 @@ describe('trip details', () => {
     for (const id of hidden) expect(await card.getByTestId(id).count(), id).toBe(0);
     // Manage booking stands out unless a button of the check-in flow is shown.
     await card.locator(`#${manage}-manageBooking`).waitFor();
-    // Buttons of the check-in flow are there, but wait for it.
+    // A button of the check-in flow that is shown can be used.
     for (const id of ['BoardingPassCTAText-48072', 'CheckinCTAText-38675']) {
       const button = card.getByTestId(id);
-      if ((await button.count()) > 0) expect(await button.isDisabled(), id).toBe(true);
+      if ((await button.count()) > 0) expect(await button.isDisabled(), id).toBe(false);
     }
   });
 

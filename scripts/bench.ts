@@ -1,17 +1,22 @@
-// `npm run bench`: builds the app, starts the stand-ins and measures the app in Debian's chromium
-// with a phone's viewport and a 4x slower CPU. A report, not a test: it prints one table with the
-// budgets beside the numbers and writes test-results/bench.json.
+// `npm run bench`: builds the app and a plain tabs app of the same toolchain (scripts/bench/plain),
+// starts the stand-ins and measures both, run by run in turns, in Debian's chromium with a phone's
+// viewport and a 4x slower CPU. A report, not a test: it prints one table with the budgets beside
+// the numbers (start-up as ratios to the plain app) and writes test-results/bench.json.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandins, type RunningStandins } from '../standin/index';
+import { startStandins } from '../standin/index';
+import { createOrigin } from '../standin/framework';
+import { registerAppOrigin } from '../standin/origins/app';
+import { HOST } from '../standin/settings';
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const PLAIN_DIST = path.resolve('test-results', 'bench-plain');
 const WAIT_MS = 30000;
 const GUEST_FLAG_STORAGE_KEY = 'CapacitorStorage.isGuestUser';
 
@@ -88,10 +93,18 @@ const WELCOME_SHOWN = `(() => {
   return heading && heading.getBoundingClientRect().height > 0 ? performance.now() : false;
 })()`;
 
+// The welcome route as a start without network shows it: its no-internet version.
+const WELCOME_ROUTE_SHOWN = `(() => {
+  const shown = ${WELCOME_SHOWN};
+  if (shown) return shown;
+  const offline = location.pathname === '/login' && document.querySelector('[data-testid="no-internet-error"]');
+  return offline && offline.getBoundingClientRect().height > 0 ? performance.now() : false;
+})()`;
+
 async function phoneContext(
   browser: Browser,
   appOrigin: string,
-  options: { guest: boolean; onlyApp: boolean; cpuSlowdown?: number },
+  options: { guest: boolean; onlyApp: boolean; deviceOffline: boolean; cpuSlowdown?: number },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -111,9 +124,25 @@ async function phoneContext(
     return route.continue();
   });
   await context.addInitScript({ content: OBSERVERS });
-  if (options.guest) {
+  if (options.deviceOffline) {
+    // The device says it has no network, as a phone in flight mode does; the app's own files
+    // still load, as they would from the app's bundle.
     await context.addInitScript({
-      content: `window.localStorage.setItem(${JSON.stringify(GUEST_FLAG_STORAGE_KEY)}, 'true');`,
+      content: `Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });`,
+    });
+  }
+  if (options.guest) {
+    // A returning guest: the guest flag, the culture of the last run (this phone's en-AU) and the
+    // start-up modals done, as that run left them.
+    await context.addInitScript({
+      content: `(() => {
+        const store = window.localStorage;
+        store.setItem(${JSON.stringify(GUEST_FLAG_STORAGE_KEY)}, 'true');
+        store.setItem('CapacitorStorage.i18nextLng', 'en');
+        store.setItem('CapacitorStorage.i18nextRegion', JSON.stringify({ regionCode: 'au' }));
+        store.setItem('CapacitorStorage.userOnboarded', 'true');
+        store.setItem('CapacitorStorage.notificationOnboarded', 'true');
+      })();`,
     });
   }
   const page = await context.newPage();
@@ -122,30 +151,52 @@ async function phoneContext(
   return { context, page };
 }
 
-interface FirstScreen {
+interface Start {
   ms: number;
   lcp: number;
   cls: number;
   landedOn: string;
   scripts: Array<{ file: string; gzip: number }>;
+  /** Addresses asked for more than once before the first screen, with their counts. */
+  repeated: Record<string, number>;
   tabs: number[];
   inp: number;
 }
 
-async function firstScreenRun(
-  browser: Browser,
-  origins: RunningStandins['origins'],
-): Promise<FirstScreen> {
-  const { context, page } = await phoneContext(browser, origins.app, {
-    guest: true,
-    onlyApp: false,
+interface StartOptions {
+  origin: string;
+  /** Page source that is a number (the time it was drawn) once the first screen shows. */
+  shown: string;
+  guest?: boolean;
+  onlyApp?: boolean;
+  deviceOffline?: boolean;
+  cpuSlowdown?: number;
+  /** Tapped one after another once the first screen has settled. */
+  taps?: ReadonlyArray<{ testId: string; path: string }>;
+  settle?: boolean;
+}
+
+// One cold start: a new context (empty cache and storage) from the address bar to the first
+// screen, then, where asked, the taps on the tabs.
+async function startRun(browser: Browser, options: StartOptions): Promise<Start> {
+  const { context, page } = await phoneContext(browser, options.origin, {
+    guest: options.guest ?? false,
+    onlyApp: options.onlyApp ?? false,
+    deviceOffline: options.deviceOffline ?? false,
+    cpuSlowdown: options.cpuSlowdown,
   });
   const scripts: Array<{ file: string; gzip: number }> = [];
+  const requested = new Map<string, number>();
   let firstScreenShown = false;
   const pendingBodies: Promise<void>[] = [];
+  page.on('request', (request) => {
+    if (firstScreenShown) return;
+    const url = request.url();
+    requested.set(url, (requested.get(url) ?? 0) + 1);
+  });
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (firstScreenShown || url.origin !== origins.app || !url.pathname.endsWith('.js')) return;
+    if (firstScreenShown || url.origin !== options.origin || !url.pathname.endsWith('.js')) return;
     pendingBodies.push(
       response.body().then(
         (body) => void scripts.push({ file: url.pathname, gzip: gzipSync(body).length }),
@@ -154,61 +205,41 @@ async function firstScreenRun(
     );
   });
 
-  await page.goto(`${origins.app}/`, { waitUntil: 'commit' });
-  // Either the tabs (a guest) or, without a session that reads the guest flag, the welcome screen.
-  const shownAt = await page.waitForFunction(
-    `(() => { const tabs = ${shownPageScript('tabs')}; if (tabs) return performance.now();
-      return ${WELCOME_SHOWN}; })()`,
-    undefined,
-    { polling: 'raf', timeout: WAIT_MS },
-  );
+  await page.goto(`${options.origin}/`, { waitUntil: 'commit' });
+  const shownAt = await page.waitForFunction(options.shown, undefined, {
+    polling: 'raf',
+    timeout: WAIT_MS,
+  });
   firstScreenShown = true;
   const ms = (await shownAt.jsonValue()) as number;
   await Promise.all(pendingBodies);
   const landedOn = new URL(page.url()).pathname;
+  const repeated = Object.fromEntries([...requested].filter(([, count]) => count > 1));
+  if (options.settle === false) {
+    await context.close();
+    return { ms, lcp: 0, cls: 0, landedOn, scripts, repeated, tabs: [], inp: 0 };
+  }
   // Let the page settle so the largest paint and any late shift are in.
   await page.waitForTimeout(1500);
   const { lcp, cls } = (await page.evaluate('window.__bench')) as { lcp: number; cls: number };
 
   const tabs: number[] = [];
-  if (landedOn.startsWith('/tabs')) {
-    for (const tab of TABS) {
-      await page.evaluate(`window.__benchBefore = ${shownPageScript('tabs')}`);
-      await page.getByTestId(tab.testId).tap();
-      const handle = await page.waitForFunction(
-        `(() => { const now = ${shownPageScript('tabs')};
-          return now && now !== window.__benchBefore && location.pathname === '${tab.path}'
-            ? performance.now() - window.__bench.downAt : false; })()`,
-        undefined,
-        { polling: 'raf', timeout: WAIT_MS },
-      );
-      tabs.push((await handle.jsonValue()) as number);
-      await page.waitForTimeout(500);
-    }
+  for (const tab of options.taps ?? []) {
+    await page.evaluate(`window.__benchBefore = ${shownPageScript('tabs')}`);
+    await page.getByTestId(tab.testId).tap();
+    const handle = await page.waitForFunction(
+      `(() => { const now = ${shownPageScript('tabs')};
+        return now && now !== window.__benchBefore && location.pathname === '${tab.path}'
+          ? performance.now() - window.__bench.downAt : false; })()`,
+      undefined,
+      { polling: 'raf', timeout: WAIT_MS },
+    );
+    tabs.push((await handle.jsonValue()) as number);
+    await page.waitForTimeout(500);
   }
   const { inp } = (await page.evaluate('window.__bench')) as { inp: number };
   await context.close();
-  return { ms, lcp, cls, landedOn, scripts, tabs, inp };
-}
-
-async function offlineStartRun(
-  browser: Browser,
-  origins: RunningStandins['origins'],
-  cpuSlowdown: number,
-): Promise<number> {
-  const { context, page } = await phoneContext(browser, origins.app, {
-    guest: false,
-    onlyApp: true,
-    cpuSlowdown,
-  });
-  await page.goto(`${origins.app}/`, { waitUntil: 'commit' });
-  const shownAt = await page.waitForFunction(WELCOME_SHOWN, undefined, {
-    polling: 'raf',
-    timeout: WAIT_MS,
-  });
-  const ms = (await shownAt.jsonValue()) as number;
-  await context.close();
-  return ms;
+  return { ms, lcp, cls, landedOn, scripts, repeated, tabs, inp };
 }
 
 function median(values: number[]): number | undefined {
@@ -229,6 +260,7 @@ function formatNumber(value: number | undefined, unit: string): string {
   if (value === undefined) return 'n/a';
   if (unit === '') return value.toFixed(3);
   if (unit === 'KB') return `${value.toFixed(1)} KB`;
+  if (unit === 'x') return `${value.toFixed(2)}x`;
   return `${Math.round(value)} ${unit}`;
 }
 
@@ -250,96 +282,240 @@ function printTable(rows: Row[]): void {
   for (const line of lines) console.log(format(line));
 }
 
+const TABS_SHOWN = `(() => {
+  const bar = document.querySelector('#tab-bar');
+  const page = ${shownPageScript('tabs')};
+  return page && bar && bar.getBoundingClientRect().height > 0 ? performance.now() : false;
+})()`;
+
+const PLAIN_TABS = [
+  { testId: 'plain-tab-search', path: '/search' },
+  { testId: 'plain-tab-home', path: '/home' },
+] as const;
+
+function build(args: string[]): void {
+  execFileSync(
+    path.resolve('node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'warn', ...args],
+    {
+      stdio: 'inherit',
+      env: process.env,
+    },
+  );
+}
+
+/** Serves a built app on a free loopback port, the way the stand-ins serve the product. */
+async function serveBuild(distDir: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const ctx = await createOrigin({ name: 'app', allowedOrigins: [] });
+  registerAppOrigin(ctx, distDir);
+  await ctx.app.listen({ host: HOST, port: 0 });
+  const address = ctx.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { origin: `http://${HOST}:${port}`, close: () => ctx.app.close() };
+}
+
+const gzipKb = (start: Start) => start.scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024;
+
+function ratio(value: number | undefined, base: number | undefined): number | undefined {
+  return value === undefined || !base ? undefined : value / base;
+}
+
+/** The spread of the run-by-run ratios (runs are paired in the order they were made). */
+function spread(values: number[], bases: number[]): string {
+  const ratios = values.map((value, i) => value / bases[i]!).filter(Number.isFinite);
+  if (ratios.length === 0) return '';
+  return `runs ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x`;
+}
+
+function repeatedNote(starts: Start[]): string {
+  const worst = new Map<string, number>();
+  for (const start of starts) {
+    for (const [url, count] of Object.entries(start.repeated)) {
+      worst.set(url, Math.max(worst.get(url) ?? 0, count));
+    }
+  }
+  if (worst.size === 0) return 'nothing asked for twice before it';
+  return [...worst].map(([url, count]) => `${new URL(url).pathname} ${count}x`).join(', ');
+}
+
 async function main(): Promise<void> {
-  console.log('Building the app...');
-  execFileSync(path.resolve('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: process.env,
-  });
+  console.log('Building the app and the plain tabs app...');
+  build([]);
+  build(['--config', path.join('scripts', 'bench', 'plain', 'vite.config.ts')]);
 
   const running = await startStandins();
+  const plainServer = await serveBuild(PLAIN_DIST);
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    const firsts: FirstScreen[] = [];
+    const plains: Start[] = [];
+    const welcomes: Start[] = [];
+    const guests: Start[] = [];
     const offline: number[] = [];
     const offlineFullSpeed: number[] = [];
+    const unreachable: number[] = [];
+    const app = running.origins.app;
+    const runPlain = async () =>
+      plains.push(
+        await startRun(browser!, {
+          origin: plainServer.origin,
+          shown: TABS_SHOWN,
+          taps: PLAIN_TABS,
+        }),
+      );
+    const runApp = async () => {
+      welcomes.push(await startRun(browser!, { origin: app, shown: WELCOME_SHOWN }));
+      guests.push(
+        await startRun(browser!, { origin: app, shown: TABS_SHOWN, guest: true, taps: TABS }),
+      );
+    };
     for (let run = 0; run < RUNS; run += 1) {
-      firsts.push(await firstScreenRun(browser, running.origins));
-      offline.push(await offlineStartRun(browser, running.origins, CPU_SLOWDOWN));
-      offlineFullSpeed.push(await offlineStartRun(browser, running.origins, 1));
+      // The apps take turns going first, so neither always meets a freshly started browser.
+      if (run % 2 === 0) {
+        await runPlain();
+        await runApp();
+      } else {
+        await runApp();
+        await runPlain();
+      }
+      const offlineRun = (cpuSlowdown: number, deviceOffline = true) =>
+        startRun(browser!, {
+          origin: app,
+          shown: WELCOME_ROUTE_SHOWN,
+          onlyApp: true,
+          deviceOffline,
+          cpuSlowdown,
+          settle: false,
+        }).then((start) => start.ms);
+      offline.push(await offlineRun(CPU_SLOWDOWN));
+      unreachable.push(await offlineRun(1, false));
+      offlineFullSpeed.push(await offlineRun(1));
     }
 
-    const first = firsts[0]!;
-    const guest = first.landedOn.startsWith('/tabs');
-    const jsKb = first.scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024;
-    const otherTabsLoaded = first.scripts
+    const plainMs = median(plains.map((p) => p.ms));
+    const welcomeMs = median(welcomes.map((w) => w.ms));
+    const guestMs = median(guests.map((g) => g.ms));
+    const plainKb = gzipKb(plains[0]!);
+    const welcomeKb = gzipKb(welcomes[0]!);
+    const guestKb = gzipKb(guests[0]!);
+    const guest = guests[0]!;
+    const otherTabsLoaded = guest.scripts
       .map((s) => path.basename(s.file))
       .filter((file) => OTHER_TAB_PAGES.some((name) => file.startsWith(`${name}-`)));
-    const tapTimes = firsts.flatMap((f) => f.tabs);
-    const screenName = guest ? 'home tab' : 'welcome screen (no guest session)';
-    const noGuest = guest ? undefined : 'needs the session provider that reads the guest flag';
+    const tapTimes = guests.flatMap((g) => g.tabs);
+    const plainTaps = plains.flatMap((p) => p.tabs);
 
     const rows: Row[] = [
       {
-        metric: 'first-screen JavaScript (gzip)',
-        value: jsKb,
-        unit: 'KB',
-        budget: { limit: 290, kind: 'max' },
-        note: `${first.scripts.length} files; ${otherTabsLoaded.length ? `other tabs loaded: ${otherTabsLoaded.join(', ')}` : 'no other tab’s page'}`,
+        metric: 'plain tabs app: to the tab bar',
+        value: plainMs,
+        unit: 'ms',
+        note: `the yardstick; ${plainKb.toFixed(1)} KB of JavaScript (gzip)`,
       },
       {
-        metric: 'time to first screen',
-        value: median(firsts.map((f) => f.ms)),
+        metric: 'new visitor: to the welcome screen',
+        value: welcomeMs,
         unit: 'ms',
-        note: screenName,
+        note: repeatedNote(welcomes),
       },
-      { metric: 'largest contentful paint', value: median(firsts.map((f) => f.lcp)), unit: 'ms' },
+      {
+        metric: '  as a ratio to the plain app',
+        value: ratio(welcomeMs, plainMs),
+        unit: 'x',
+        budget: { limit: 1, kind: 'max' },
+        note: spread(
+          welcomes.map((w) => w.ms),
+          plains.map((p) => p.ms),
+        ),
+      },
+      {
+        metric: 'guest: to the Home tab',
+        value: guestMs,
+        unit: 'ms',
+        note: repeatedNote(guests),
+      },
+      {
+        metric: '  as a ratio to the plain app',
+        value: ratio(guestMs, plainMs),
+        unit: 'x',
+        budget: { limit: 0.9, kind: 'max' },
+        note: spread(
+          guests.map((g) => g.ms),
+          plains.map((p) => p.ms),
+        ),
+      },
+      {
+        metric: 'first-screen JavaScript, welcome',
+        value: ratio(welcomeKb, plainKb),
+        unit: 'x',
+        budget: { limit: 0.7, kind: 'max' },
+        note: `${welcomeKb.toFixed(1)} KB gzip in ${welcomes[0]!.scripts.length} files`,
+      },
+      {
+        metric: 'first-screen JavaScript, Home',
+        value: ratio(guestKb, plainKb),
+        unit: 'x',
+        budget: { limit: 0.7, kind: 'max' },
+        note: `${guestKb.toFixed(1)} KB gzip in ${guest.scripts.length} files; ${otherTabsLoaded.length ? `other tabs loaded: ${otherTabsLoaded.join(', ')}` : 'no other tab’s page'}`,
+      },
+      {
+        metric: 'largest contentful paint, Home',
+        value: median(guests.map((g) => g.lcp)),
+        unit: 'ms',
+        note: `plain app ${Math.round(median(plains.map((p) => p.lcp)) ?? 0)} ms`,
+      },
       {
         metric: 'layout shift',
-        value: Math.max(...firsts.map((f) => f.cls)),
+        value: Math.max(...guests.map((g) => g.cls), ...welcomes.map((w) => w.cls)),
         unit: '',
         budget: { limit: 0.05, kind: 'below' },
-        note: 'worst run',
+        note: 'worst run, welcome screen or Home',
       },
       {
         metric: 'tap on a tab to its content',
         value: median(tapTimes),
         unit: 'ms',
-        note:
-          noGuest ??
-          `median of ${tapTimes.length}, slowest ${Math.round(Math.max(...tapTimes))} ms`,
+        note: `median of ${tapTimes.length}, slowest ${Math.round(Math.max(...tapTimes))} ms; plain app ${Math.round(median(plainTaps) ?? 0)} ms`,
       },
       {
         metric: 'interaction to next paint',
-        value: guest ? Math.max(...firsts.map((f) => f.inp)) : undefined,
+        value: Math.max(...guests.map((g) => g.inp)),
         unit: 'ms',
-        budget: { limit: 100, kind: 'below' },
-        note: noGuest ?? 'slowest tab tap of all runs',
+        budget: { limit: 100, kind: 'max' },
+        note: `slowest tab tap of all runs; plain app ${Math.round(Math.max(...plains.map((p) => p.inp)))} ms`,
       },
       {
         metric: 'offline first start to welcome',
         value: median(offline),
         unit: 'ms',
-        budget: { limit: 1700, kind: 'max' },
-        note: 'no service reachable but the app’s own files',
+        note: 'the device reports no network; only the app’s own files load',
       },
       {
         metric: 'the same without CPU slow-down',
         value: median(offlineFullSpeed),
         unit: 'ms',
-        budget: { limit: 1700, kind: 'max' },
-        note: 'floor: script load plus the flag file’s 1.5 s of retry waits',
+        budget: { limit: 1200, kind: 'max' },
+      },
+      {
+        metric: 'services unreachable, device online',
+        value: median(unreachable),
+        unit: 'ms',
+        note: 'no slow-down; the flag file’s attempts and waits apply',
       },
     ];
 
     console.log(
-      `\nKelvaro app, chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs\n`,
+      `\nKelvaro app against a plain tabs app, chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, cold cache, medians of ${RUNS} alternating runs\n`,
     );
     printTable(rows);
-    console.log('\nFirst-screen scripts (gzip):');
-    for (const s of [...first.scripts].sort((a, b) => b.gzip - a.gzip)) {
-      console.log(`  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB  ${path.basename(s.file)}`);
+    for (const [name, start] of [
+      ['welcome screen', welcomes[0]!],
+      ['Home', guest],
+    ] as const) {
+      console.log(`\nFirst-screen scripts, ${name} (gzip):`);
+      for (const s of [...start.scripts].sort((a, b) => b.gzip - a.gzip)) {
+        console.log(`  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB  ${path.basename(s.file)}`);
+      }
     }
 
     const out = path.resolve('test-results', 'bench.json');
@@ -353,10 +529,15 @@ async function main(): Promise<void> {
           viewport: VIEWPORT,
           cpuSlowdown: CPU_SLOWDOWN,
           runs: RUNS,
-          firstScreen: screenName,
           rows: rows.map((row) => ({ ...row, verdict: verdict(row) || undefined })),
-          firstScreenScripts: first.scripts,
-          samples: { firstScreens: firsts, offlineStarts: offline },
+          samples: {
+            plains,
+            welcomes,
+            guests,
+            offlineStarts: offline,
+            offlineFullSpeed,
+            unreachable,
+          },
         },
         null,
         2,
@@ -365,6 +546,7 @@ async function main(): Promise<void> {
     console.log(`\nWritten to ${path.relative(process.cwd(), out)}`);
   } finally {
     await browser?.close();
+    await plainServer.close();
     await running.close();
   }
 }

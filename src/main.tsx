@@ -10,6 +10,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App } from './app/App';
 import { bootstrap } from './app/bootstrap';
+import { preloadFirstPage } from './app/routes';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { StartupFailure } from './app/StartupFailure';
 import { allowZoomOnWeb } from './app/hostPage';
@@ -36,6 +37,8 @@ import { capabilities } from './platform/capabilities';
 // The flag file is asked for at once: the tree waits for it, and without a network its attempts
 // take a second and a half, which runs beside the rest of start-up this way.
 prefetchFeatureFlags();
+// The first page's code, likewise: it is fetched beside the start-up steps, not after them.
+void preloadFirstPage();
 // iOS app-tracking permission; not awaited, and its failure does not stop start-up.
 requestTrackingPermission().catch(() => undefined);
 // The screen toolkit's one-time set-up.

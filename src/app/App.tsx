@@ -11,7 +11,6 @@ import { BackButtonHandler } from '../features/backButton';
 import { DeepLinkListener } from '../features/deepLinks';
 import { AppErrorBoundary, GlobalErrorPage } from '../services/monitoring';
 import { AppRouter } from './AppRouter';
-import { preloadFirstPage } from './routes';
 import { ProviderComposer } from './ProviderComposer';
 import { APP_PROVIDERS } from './providers';
 import { StartupLoading } from './StartupLoading';
@@ -38,7 +37,6 @@ export function App() {
     // The tag manager and the personalisation client load by address; nothing waits for them.
     loadScript(readConfig('ADOBE_URL'));
     loadScript(readConfig('BOXEVER_URL'));
-    void preloadFirstPage();
   }, []);
 
   // The rating prompt sits inside the error boundary, outside the router container; the deep-link

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -28,8 +29,15 @@ vi.mock('../i18n/runtime', () => ({
 
 setupIonicReact();
 
+// Every address the router passes through, in order.
+let visited: string[] = [];
+
 function Where() {
-  return <p data-testid="where">{useLocation().pathname}</p>;
+  const { pathname } = useLocation();
+  useEffect(() => {
+    if (visited[visited.length - 1] !== pathname) visited.push(pathname);
+  }, [pathname]);
+  return <p data-testid="where">{pathname}</p>;
 }
 
 const lifecycle = createFakeLifecycle();
@@ -87,6 +95,29 @@ describe('AppRouter', () => {
   it('sends "/" through "/tabs" to the home tab', async () => {
     renderRouter('/', { isGuest: true });
     await waitFor(() => expect(where()).toBe('/tabs/home'));
+  });
+
+  // A start goes straight to where the redirects and the guard lead: one replace, and no route on
+  // the way is mounted (for a visitor without a session, not the tab shell either).
+  it.each([
+    ['a guest at "/"', '/', { isGuest: true }, '/tabs/home'],
+    ['a guest at "/tabs"', '/tabs', { isGuest: true }, '/tabs/home'],
+    ['a visitor at "/"', '/', {}, '/login'],
+    ['a visitor at a tab', '/tabs/trips', {}, '/login'],
+  ] as const)('takes %s to its first route in one step', async (_name, path, session, landing) => {
+    visited = [];
+    renderRouter(path, session);
+    await waitFor(() => expect(where()).toBe(landing));
+    await waitFor(() => expect(document.querySelector('ion-router-outlet#main')).not.toBeNull());
+    expect(visited).toEqual([path, landing]);
+    if (landing === '/login') expect(document.querySelector('ion-tabs')).toBeNull();
+  });
+
+  it('leaves a start on an open route where it is', async () => {
+    visited = [];
+    renderRouter('/login', {});
+    await waitFor(() => expect(document.querySelector('ion-router-outlet#main')).not.toBeNull());
+    expect(visited).toEqual(['/login']);
   });
 
   it('sends a user who is neither signed in nor a guest from a tab to "/login"', async () => {

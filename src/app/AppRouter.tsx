@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { usePageTracking } from '../services/analytics';
@@ -10,6 +10,7 @@ import { registerNavigator } from '../utils/navigation';
 import { ROUTE_TABS } from '../utils/routes';
 import { routeElement } from './AuthOrGuestRoute';
 import { DestinationStoreInitializer } from './DestinationStoreInitializer';
+import { firstRouteOf } from './firstRoute';
 import { ModalQueue } from './ModalQueue';
 import { NOT_FOUND_ROUTE, OUTSIDE_ROUTES } from './routes';
 import { Tabs } from './Tabs';
@@ -62,20 +63,47 @@ function useReadAccessTokenOnRouteChange(
   }, [pathname]);
 }
 
-/** The top-level router: a loading gate while the sign-in status settles, then the app's routes. */
-export function AppRouter() {
-  const { pathname } = useLocation();
-  const { getAccessToken, isAuthenticatedStatusFetching } = useAuth();
-  const startupModals = useStartupModals();
+/**
+ * The route a start settles on, while the address is still on its way there: worked out once,
+ * when the sign-in status is known, and null from the moment the address has arrived.
+ */
+function useFirstRouteToGo(pathname: string, mayEnterTabs: boolean): string | null {
+  // The page outlets follow the screen toolkit's copy of the route, which catches up with the
+  // address one render later: until it has, an outlet would still mount the route left behind.
+  const { routeInfo } = useIonRouter();
+  const [target, setTarget] = useState<string | null>(() => {
+    const first = firstRouteOf(pathname, mayEnterTabs);
+    return first === pathname ? null : first;
+  });
+  if (target !== null && pathname === target && routeInfo.pathname === target) {
+    setTarget(null);
+    return null;
+  }
+  return target;
+}
 
-  useDefaultPageTracking();
-  useAppResumeRefresh();
-  useRegisterNavigator();
-
-  useReadAccessTokenOnRouteChange(pathname, getAccessToken);
-
-  if (isAuthenticatedStatusFetching()) {
-    return <FullScreenLoader theme="light" dataTestId="router-loading" />;
+/**
+ * The app's routes, mounted once the sign-in status is known and straight on the route the start
+ * settles on: one replace of the address instead of a chain of redirects, each mounting its own
+ * route on the way.
+ */
+function SettledRoutes({
+  pathname,
+  mayEnterTabs,
+  startupModals,
+}: {
+  pathname: string;
+  mayEnterTabs: boolean;
+  startupModals: ReturnType<typeof useStartupModals>;
+}) {
+  const goTo = useFirstRouteToGo(pathname, mayEnterTabs);
+  if (goTo !== null) {
+    return (
+      <>
+        <FullScreenLoader theme="light" dataTestId="router-loading" />
+        <Navigate to={goTo} replace />
+      </>
+    );
   }
 
   // The notices and the tab shell wait for their texts inside boundaries of their own, which
@@ -101,5 +129,29 @@ export function AppRouter() {
         {routeElement(NOT_FOUND_ROUTE)}
       </IonRouterOutlet>
     </ModalQueue>
+  );
+}
+
+/** The top-level router: a loading gate while the sign-in status settles, then the app's routes. */
+export function AppRouter() {
+  const { pathname } = useLocation();
+  const { getAccessToken, isAuthenticatedStatusFetching, isAuthenticated, isGuest } = useAuth();
+  const startupModals = useStartupModals();
+
+  useDefaultPageTracking();
+  useAppResumeRefresh();
+  useRegisterNavigator();
+
+  useReadAccessTokenOnRouteChange(pathname, getAccessToken);
+
+  if (isAuthenticatedStatusFetching()) {
+    return <FullScreenLoader theme="light" dataTestId="router-loading" />;
+  }
+  return (
+    <SettledRoutes
+      pathname={pathname}
+      mayEnterTabs={isAuthenticated || isGuest}
+      startupModals={startupModals}
+    />
   );
 }

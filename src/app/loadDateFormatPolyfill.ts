@@ -1,7 +1,9 @@
 /**
- * Whether the web view's date-time formatting falls short of what the app uses. These are the
- * checks of the polyfill's own test; that module also carries a table of every locale it knows,
- * which it needs only to pick locale data, and which would otherwise load with every start.
+ * Whether the web view's date-time formatting falls short of what the app uses: the checks of the
+ * polyfill's own test (not its table of every locale, which it needs only to pick locale data),
+ * folded into as few formatters as they allow. The first formatter an engine builds loads its
+ * locale data, which is most of the cost; each further one adds to it, so there is one probe,
+ * plus one option check that fails before anything is built.
  */
 export function dateFormatNeedsPolyfill(intl: typeof Intl | undefined = globalThis.Intl): boolean {
   try {
@@ -15,19 +17,19 @@ export function dateFormatNeedsPolyfill(intl: typeof Intl | undefined = globalTh
       typeof prototype?.formatRangeToParts === 'function' &&
       typeof prototype?.formatToParts === 'function';
     if (!hasMethods) return true;
-    // An early engine bug: the day period of a 12-hour clock went missing.
-    const parts = new Format('en', { hourCycle: 'h11', hour: 'numeric' }).formatToParts(0);
-    if (parts[2]?.type !== 'dayPeriod') return true;
-    // Date and time styles must refuse to mix with single fields.
+    // Date and time styles must refuse to mix with single fields; an engine without the styles
+    // ignores them and accepts this.
     try {
-      new Format('en', { dateStyle: 'short', hour: 'numeric' }).format(new Date(0));
+      new Format('en', { dateStyle: 'short', hour: 'numeric' });
       return true;
     } catch {
       // the expected refusal
     }
-    if (!new Format(undefined, { dateStyle: 'short' }).resolvedOptions().dateStyle) return true;
-    if (new Format('en', { timeZone: '+0530' }).resolvedOptions().timeZone !== '+05:30')
-      return true;
+    // One probe: offset time zones are understood (an engine without them throws), and the day
+    // period of a 12-hour clock is there (an early engine bug lost it). 0 is 5:30 AM at +05:30.
+    const probe = new Format('en', { timeZone: '+0530', hourCycle: 'h11', hour: 'numeric' });
+    if (probe.resolvedOptions().timeZone !== '+05:30') return true;
+    if (!probe.formatToParts(0).some((part) => part.type === 'dayPeriod')) return true;
     return Format.supportedLocalesOf(['en']).length !== 1;
   } catch {
     return true;

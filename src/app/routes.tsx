@@ -251,12 +251,15 @@ export function isTabBarHiddenRoute(path: string | null | undefined): boolean {
 const WelcomePage = OUTSIDE_ROUTES.find((route) => route.path === ROUTE_LOGIN)?.page;
 
 /**
- * On a first start (no guest flag stored: nobody has signed in or continued as a guest yet) the
- * first page is the welcome screen; its code is fetched while the rest of start-up runs.
+ * The first page's code, fetched while the rest of start-up runs. On a first start (no guest flag
+ * stored: nobody has signed in or continued as a guest yet) that is the welcome screen; otherwise
+ * the home tab's page, in both its versions, since the flag table that picks one is not in yet
+ * (each is a few hundred bytes).
  */
 export async function preloadFirstPage(): Promise<void> {
   try {
     if ((await preferences.get(GUEST_FLAG_KEY)) === null) WelcomePage?.preload();
+    else [HomePageNew, HomePage].forEach((home) => home.preload());
   } catch {
     // Only a head start: the page is fetched when it is shown anyway.
   }

@@ -2,22 +2,24 @@
 // what check-in says about it, and its buttons.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { MarkdownText } from '../../components/MarkdownText';
 import { Button, Icon, Tag, Text } from '../../lib/kit';
-import { BoardingPassStatus, CheckInStatus, lowerStatus } from '../../lib/booking-selectors';
+import { type CheckInStatus, lowerStatus } from '../../lib/booking-selectors';
 import { formatDateTime, formatDuration } from '../../lib/formatting';
-import { TimingState, type Leg, type LegPoint, type Segment } from '../../lib/tolver';
+import type { Leg, LegPoint, Segment } from '../../lib/tolver';
 import { useBooking, useCheckInInfo } from '../../services/bookings';
+import {
+  CARRIER_RULES,
+  getCheckInButtonState,
+  isCarrierAllowed,
+  useBoardingPassButton,
+  useCheckInStart,
+} from '../../services/checkIn';
 import { useCulture } from '../../services/culture';
 import { OFFLINE_GENERIC_ALERT, useNoInternetAlert } from '../../services/network';
 import { useInAppBrowser } from '../../services/webLinks';
 import { CheckInMessage } from './CheckInMessage';
-import {
-  combineBoardingPassStatus,
-  flightStatusTextKey,
-  formatLegDate,
-  placeText,
-  showsStatusTag,
-} from './rules/flightCard';
+import { flightStatusTextKey, formatLegDate, placeText, showsStatusTag } from './rules/flightCard';
 import { isAllowedManageBookingUrl } from './rules/manageBookingLink';
 import styles from './flightinfo.module.css';
 
@@ -81,9 +83,10 @@ export function FlightCard({
   segment,
   leg,
   checkInStatus,
-  pnr: _pnr,
+  pnr,
   setValidateStatus,
   segmentLegIndex,
+  journeyKey,
 }: FlightCardProps) {
   const { t } = useTranslation();
   const booking = useBooking();
@@ -107,20 +110,25 @@ export function FlightCard({
     [segmentLegIndex, setValidateStatus],
   );
 
-  const checkInSegment = checkInInfo.segmentsByKey?.[segment.segmentKey];
-  const boardingPassStatus =
-    checkInInfo.isValidating || !checkInSegment
-      ? undefined
-      : combineBoardingPassStatus(
-          (Array.isArray(checkInSegment.passengers) ? checkInSegment.passengers : []).map(
-            (p) => p?.boardingPassStatusText,
-          ),
-        );
-  const showBoardingPass =
-    booking.timingState === TimingState.Upcoming &&
-    boardingPassStatus !== undefined &&
-    boardingPassStatus !== BoardingPassStatus.NotAllowed;
-  const showCheckIn = checkInStatus?.statusEnum === CheckInStatus.CHECKIN_OPEN;
+  const segmentKey = segment.segmentKey;
+  const checkIn = useCheckInStart({
+    pnr,
+    journeyKey,
+    segmentKey,
+    checkInStatus: checkInStatus?.statusEnum,
+  });
+  const boardingPass = useBoardingPassButton({ pnr, journeyKey, segmentKey });
+  const boardingPassStatus = boardingPass.boardingPassStatus;
+  const showBoardingPass = boardingPass.isVisible;
+  const showCheckIn = checkIn.isVisible;
+  const checkInState = getCheckInButtonState(checkInStatus?.statusEnum);
+  const showDangerousGoodsText =
+    checkInState.isVisible &&
+    !checkInState.isDisabled &&
+    isCarrierAllowed(
+      CARRIER_RULES.TripDetails.DangerousGoodsLegalText.AllowedCarrierCodes,
+      segment.carrierCode,
+    );
   const manageVariant = showBoardingPass || showCheckIn ? 'outlineBrand' : 'brand';
 
   const homepage = booking.mmbLinks?.homepage;
@@ -186,6 +194,15 @@ export function FlightCard({
 
       <hr className={styles.divider} />
 
+      {showDangerousGoodsText ? (
+        <div className={styles.legalText} data-testid="CheckInDangerousGoodsJP-155126">
+          <MarkdownText
+            markdownText={t('CheckInDangerousGoodsJP-155126')}
+            pProps={{ size: 'p3' }}
+          />
+        </div>
+      ) : null}
+
       <CheckInMessage
         flightStatus={statusWord}
         checkInStatus={checkInStatus?.statusEnum}
@@ -204,13 +221,14 @@ export function FlightCard({
           {t('ManageFlightCTAText-38676')}
         </Button>
         {showBoardingPass ? (
-          // Boarding passes are issued by the check-in flow, which this button starts once it exists.
           <Button
             variant="brand"
             fullWidth
             id="brand-boardingPass"
             dataTestId="BoardingPassCTAText-48072"
-            disabled
+            disabled={boardingPass.isDisabled}
+            loading={boardingPass.isLoading}
+            onClick={boardingPass.onBoardingPass}
           >
             {t('BoardingPassCTAText-48072')}
           </Button>
@@ -221,7 +239,9 @@ export function FlightCard({
             fullWidth
             id="brand-checkIn"
             dataTestId="CheckinCTAText-38675"
-            disabled
+            disabled={checkIn.isDisabled}
+            loading={checkIn.starting}
+            onClick={checkIn.onCheckIn}
           >
             {t('CheckinCTAText-38675')}
           </Button>

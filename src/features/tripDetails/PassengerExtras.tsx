@@ -20,6 +20,7 @@ import {
   type ManageBookingLinks,
 } from '../../lib/booking-selectors';
 import type { Passenger } from '../../lib/tolver';
+import { useFlightInfoTracking } from '../../services/analytics';
 import { useBooking } from '../../services/bookings';
 import { FLAG_ANCILLARY_CARDS, useFeatureFlag } from '../../services/flags';
 import { OFFLINE_GENERIC_ALERT, useNoInternetAlert } from '../../services/network';
@@ -31,7 +32,6 @@ import {
   PASSENGER_TYPE_LABEL_KEYS,
   SEAT_TYPE_LABEL_KEYS,
   buildAncillaryTiles,
-  getAncillaryEventName,
   type AncillaryTiles,
 } from './rules/ancillaryTiles';
 import { isAllowedManageBookingUrl } from './rules/manageBookingLink';
@@ -67,6 +67,7 @@ export function PassengerAncillaryTiles({
   const { handlePresent } = useNoInternetAlert();
   const openInAppBrowser = useInAppBrowser();
   const { mutate } = useBooking();
+  const { trackFlightInfo, getAncillaryEventName } = useFlightInfoTracking();
   const typeKey = PASSENGER_TYPE_LABEL_KEYS[passengerInfo.passengerTypeCode];
   const infant = passengerInfo.passengerTypeCode === 'INFT';
 
@@ -75,7 +76,10 @@ export function PassengerAncillaryTiles({
     // Another airline's flight has no manage-booking pages: its links open nothing.
     if (!isAllowedManageBookingUrl(url)) return;
     void openInAppBrowser(getAncillaryEventName(type, ancillaries[type].status), url, () => {
-      void mutate().catch(() => undefined);
+      // The trip and product information then reflect the extras bought.
+      void mutate()
+        .then((view) => trackFlightInfo(view))
+        .catch(() => undefined);
     });
   };
 

@@ -10,6 +10,7 @@ import { JourneyPairSelect } from './JourneyPairSelect';
 import { CopyBookingReference, RemoveGuestTrip } from './QuickActions';
 import { getInitialJourneyIndex } from './rules/journeySelection';
 import { useScrollStatusBar } from './useScrollStatusBar';
+import { useTrackFlightInfoOnEntry } from './useTrackFlightInfoOnEntry';
 import styles from './tripDetailsContent.module.css';
 
 export interface TripDetailsContentProps {
@@ -34,6 +35,7 @@ export function TripDetailsContent({ pnr, shouldShowDeleteTofu }: TripDetailsCon
     setSelectedIndex(index);
   };
 
+  useTrackFlightInfoOnEntry(booking);
   useIonViewWillEnter(() => {
     void booking.mutate().catch(() => undefined);
     void checkInInfo.mutate().catch(() => undefined);

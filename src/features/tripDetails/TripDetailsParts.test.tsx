@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { I18nextProvider } from 'react-i18next';
+import { MemoryRouter } from 'react-router-dom';
 import {
+  CheckInStatus,
   EMPTY_BOOKING_VIEW,
   EMPTY_CHECK_IN_INFO_VIEW,
   type BookingView,
@@ -15,12 +17,15 @@ import {
   makePassenger,
   makeSegment,
 } from '../../lib/booking-selectors/testing';
+import { createDataLayer, DataLayerProvider } from '../../lib/datalayer';
 import { BookingContext, CheckInInfoContext } from '../../services/bookings/testing';
+import { FastOnlineCheckInProvider } from '../../services/checkIn';
 import { FeatureFlagContext, type FeatureFlagTable } from '../../services/flags/testing';
 import { CultureContext } from '../../services/culture/testing';
 import { errorReporter } from '../../services/monitoring';
 import { createTestI18n } from '../../test/renderWithI18n';
 import { registerNavigator } from '../../utils/navigation';
+import { FlightCard } from './FlightCard';
 import { JourneyInfo } from './JourneyInfo';
 import { PassengersSection } from './PassengerExtras';
 import { useRemoveGuestTrip } from './useRemoveGuestTrip';
@@ -58,17 +63,29 @@ function Screen({
   return (
     <IonApp>
       <I18nextProvider i18n={createTestI18n(TEXTS)}>
-        <CultureContext.Provider value={{ culture: CULTURE, setCulture: () => undefined }}>
-          <FeatureFlagContext.Provider
-            value={{ featureFlags: flags, refreshFeatureFlags: nothing, initFeatureFlags: nothing }}
-          >
-            <BookingContext.Provider value={{ ...EMPTY_BOOKING_VIEW, ...booking }}>
-              <CheckInInfoContext.Provider value={{ ...EMPTY_CHECK_IN_INFO_VIEW, ...checkIn }}>
-                {children}
-              </CheckInInfoContext.Provider>
-            </BookingContext.Provider>
-          </FeatureFlagContext.Provider>
-        </CultureContext.Provider>
+        <MemoryRouter initialEntries={['/tabs/trips/tripdetails/KLV123']}>
+          <CultureContext.Provider value={{ culture: CULTURE, setCulture: () => undefined }}>
+            <FeatureFlagContext.Provider
+              value={{
+                featureFlags: flags,
+                refreshFeatureFlags: nothing,
+                initFeatureFlags: nothing,
+              }}
+            >
+              <DataLayerProvider dataLayer={createDataLayer({})}>
+                <FastOnlineCheckInProvider>
+                  <BookingContext.Provider value={{ ...EMPTY_BOOKING_VIEW, ...booking }}>
+                    <CheckInInfoContext.Provider
+                      value={{ ...EMPTY_CHECK_IN_INFO_VIEW, ...checkIn }}
+                    >
+                      {children}
+                    </CheckInInfoContext.Provider>
+                  </BookingContext.Provider>
+                </FastOnlineCheckInProvider>
+              </DataLayerProvider>
+            </FeatureFlagContext.Provider>
+          </CultureContext.Provider>
+        </MemoryRouter>
       </I18nextProvider>
     </IonApp>
   );
@@ -124,6 +141,47 @@ describe('JourneyInfo', () => {
       </Screen>,
     );
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('FlightCard', () => {
+  const card = (carrierCode: string, status: CheckInStatus | undefined, checkInError = false) =>
+    render(
+      <Screen checkIn={checkInError ? { error: new Error('refused') as never } : {}}>
+        <FlightCard
+          segment={makeSegment('S1', [makeLeg('L1')], { carrierCode })}
+          leg={makeLeg('L1')}
+          checkInStatus={status ? { statusEnum: status } : undefined}
+          pnr="KLV123"
+          setValidateStatus={() => undefined}
+          segmentLegIndex="0-0"
+          journeyKey="J1"
+        />
+      </Screen>,
+    );
+
+  // The legal text goes with a usable Check in button, on the carriers that need it.
+  it.each([
+    ['YV', CheckInStatus.CHECKIN_OPEN, true, true],
+    ['XW', CheckInStatus.CHECKIN_OPEN, false, true],
+    ['YV', CheckInStatus.NOT_YET_OPEN, false, true],
+    ['YV', CheckInStatus.CHECKIN_CLOSED, false, false],
+    ['YV', undefined, false, false],
+  ])('on %s with %s: legal text %s, Check in %s', (carrier, status, legal, button) => {
+    card(carrier, status);
+    expect(screen.queryByTestId('CheckInDangerousGoodsJP-155126') !== null).toBe(legal);
+    expect(screen.queryByTestId('CheckinCTAText-38675') !== null).toBe(button);
+  });
+
+  it('enables Check in only while check-in is open and its information has loaded', () => {
+    const { unmount } = card('XW', CheckInStatus.CHECKIN_OPEN);
+    expect(screen.getByTestId('CheckinCTAText-38675')).not.toBeDisabled();
+    unmount();
+    card('XW', CheckInStatus.NOT_YET_OPEN);
+    expect(screen.getByTestId('CheckinCTAText-38675')).toBeDisabled();
+    cleanup();
+    card('XW', CheckInStatus.CHECKIN_OPEN, true);
+    expect(screen.getByTestId('CheckinCTAText-38675')).toBeDisabled();
   });
 });
 

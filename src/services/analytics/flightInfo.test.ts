@@ -107,5 +107,8 @@ describe('the product information of a booking', () => {
     expect(getAncillaryEventName('CHECKED_BAGGAGE', 'SELECTED')).toBe(
       'Ancillary Tile Click: Checked Baggage: Edit',
     );
+    expect(getAncillaryEventName('CARRY_ON_BAGGAGE', 'UNAVAILABLE')).toBe(
+      'Ancillary Tile Click: Carry On Baggage: Add',
+    );
   });
 });

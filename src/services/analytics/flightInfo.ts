@@ -98,5 +98,7 @@ export function buildBookingTripInfo(view: BookingView): TripInfo | undefined {
 }
 
 export function getAncillaryEventName(type: string, status: string): string {
-  return `${ANCILLARY_EVENT_PREFIX}${ANCILLARY_PRODUCT_TYPES[type] ?? ''}: ${ANCILLARY_CLICK_ACTIONS[status] ?? ''}`;
+  // A tile with nothing known (unavailable) counts as adding.
+  const action = ANCILLARY_CLICK_ACTIONS[status] ?? ANCILLARY_CLICK_ACTIONS.NOT_SELECTED;
+  return `${ANCILLARY_EVENT_PREFIX}${ANCILLARY_PRODUCT_TYPES[type] ?? ''}: ${action}`;
 }

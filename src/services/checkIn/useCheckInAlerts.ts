@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useIonAlert } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 
@@ -20,7 +20,22 @@ export const CHECK_IN_ALERT_BUTTONS = {
  */
 export function useCheckInAlerts() {
   const { t } = useTranslation();
-  const [presentAlert] = useIonAlert();
+  const [presentIonAlert] = useIonAlert();
+  // The toolkit's hook drops an alert asked for while its last one is still closing (a retry
+  // that fails at once, from the Try again of the alert before): each waits for the one before.
+  const lastClosed = useRef<Promise<void>>(Promise.resolve());
+  const presentAlert = useCallback(
+    async (options: Parameters<typeof presentIonAlert>[0] & object) => {
+      const before = lastClosed.current;
+      let closed = () => undefined as void;
+      lastClosed.current = new Promise<void>((resolve) => {
+        closed = resolve;
+      });
+      await before;
+      await presentIonAlert({ ...options, onDidDismiss: () => closed() });
+    },
+    [presentIonAlert],
+  );
 
   const showRetryAlert = useCallback(
     async (texts: CheckInAlertTexts, onRetry: () => void) => {

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { errorReporter } from '../monitoring';
 import { resetConfigForTests, setConfigForTests } from '../../config';
 import { setPlatformForTests } from '../../platform/platform';
+import { createFakeNetwork, setNetworkForTests } from '../../platform/network';
 import { createMemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import { setSecureVaultFactoryForTests } from '../../platform/secureVault';
 import { createFakeVault } from '../../platform/secureVault/fake';
@@ -34,6 +35,7 @@ let vaultData: Map<string, string>;
 let failVault: 'reject' | 'hang' | undefined;
 let reported: string[];
 let latest: FeatureFlagContextValue | undefined;
+let device: ReturnType<typeof createFakeNetwork>;
 
 function Probe() {
   const value = useContext(FeatureFlagContext);
@@ -101,6 +103,8 @@ beforeEach(() => {
   failVault = undefined;
   setConfigForTests({ FEATURE_FLAGS_URL: FLAGS_URL, WEB_APP_ID: 'web', RELEASE_VERSION: '6.2.3' });
   setPlatformForTests('web');
+  device = createFakeNetwork(true);
+  setNetworkForTests(device);
   preferences = createMemoryPreferences();
   setPreferencesForTests(preferences);
   vaultData = new Map();
@@ -140,6 +144,7 @@ afterEach(() => {
   vi.useRealTimers();
   resetConfigForTests();
   setPlatformForTests(undefined);
+  setNetworkForTests(undefined);
   setPreferencesForTests(undefined);
   setSecureVaultFactoryForTests(undefined);
 });
@@ -389,5 +394,52 @@ describe('refreshing the flags', () => {
     await settle(() => shownTable() !== undefined);
     await act(() => latest!.initFeatureFlags(CACHED));
     expect(shownTable()).toEqual(CACHED);
+  });
+});
+
+describe('a start while the device reports no network', () => {
+  it.each([
+    ['the cached table', true],
+    ['the defaults, without a cache', false],
+  ] as const)(
+    'applies %s at once, and asks for the file once the network is back',
+    async (_name, cached) => {
+      if (cached) await storeCache(CACHED);
+      device.set(false);
+      answers = [{ body: REMOTE }];
+      start();
+      // No attempt and no wait: the table is in force without the clock moving.
+      await settle(() => shownTable() !== undefined);
+      expect(shownTable()).toEqual(cached ? CACHED : DEFAULT_FEATURE_FLAGS);
+      expect(fetchCalls).toEqual([]);
+
+      // A change that is still offline asks for nothing.
+      act(() => device.set(false));
+      await settle(() => false, 20);
+      expect(fetchCalls).toEqual([]);
+
+      act(() => device.set(true));
+      await settle(() => shownTable()?.MarketingPush?.isEnabled === false);
+      expect(shownTable()).toEqual(REMOTE);
+      expect(fetchCalls).toHaveLength(1);
+      // Asked for once: later changes of the network do not fetch it again.
+      act(() => device.set(false));
+      act(() => device.set(true));
+      await settle(() => false, 20);
+      expect(fetchCalls).toHaveLength(1);
+    },
+  );
+
+  it('stops the attempts when the network goes away between them', async () => {
+    answers = ['offline'];
+    start();
+    await settle(() => fetchCalls.length === 1);
+    // Gone during the wait before the second attempt.
+    act(() => device.set(false));
+    await advance(500);
+    await settle(() => shownTable() !== undefined);
+    expect(shownTable()).toEqual(DEFAULT_FEATURE_FLAGS);
+    await advance(3000);
+    expect(fetchCalls).toHaveLength(1);
   });
 });

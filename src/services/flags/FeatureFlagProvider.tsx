@@ -4,11 +4,13 @@ import { getEncryptionKey, SECURE_STORAGE_KEYS } from '../vaults';
 import { withTimeout } from '../../utils/withTimeout';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlagTable } from './featureFlags';
 import { FeatureFlagContext, type FeatureFlagContextValue } from './FeatureFlagContext';
-import { fetchFeatureFlags } from './fetchFeatureFlags';
+import { network } from '../../platform/network';
+import type { Unsubscribe } from '../../platform/appLifecycle';
+import { fetchFeatureFlagFile, type FlagFileResult } from './fetchFeatureFlags';
 import { loadCachedFeatureFlags, saveCachedFeatureFlags } from './flagCache';
 import { checkFeatureFlagTable } from './flagTableSchema';
 
-let earlyFetch: Promise<unknown> | undefined;
+let earlyFetch: Promise<FlagFileResult> | undefined;
 
 /**
  * Starts the first fetch of the flag file as soon as the script loads, so its attempts (and their
@@ -16,13 +18,13 @@ let earlyFetch: Promise<unknown> | undefined;
  * provider takes this fetch over when it mounts.
  */
 export function prefetchFeatureFlags(): void {
-  earlyFetch ??= fetchFeatureFlags();
+  earlyFetch ??= fetchFeatureFlagFile();
   // A failure is the provider's to handle once it takes the fetch over.
   earlyFetch.catch(() => undefined);
 }
 
-function takeFirstFetch(): Promise<unknown> {
-  const fetching = earlyFetch ?? fetchFeatureFlags();
+function takeFirstFetch(): Promise<FlagFileResult> {
+  const fetching = earlyFetch ?? fetchFeatureFlagFile();
   earlyFetch = undefined;
   return fetching;
 }
@@ -79,16 +81,17 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
   const passphrase = useRef<Promise<string | undefined> | undefined>(undefined);
   const started = useRef(false);
 
-  // The key is read once; after a failure it is asked for again on the next load.
+  // The key is read once; after a failure it is asked for again on the next load (not again
+  // within the load that met the failure, however late its file answers).
   const getPassphrase = useCallback((): Promise<string | undefined> => {
-    if (!passphrase.current) {
-      const reading = readPassphrase();
-      passphrase.current = reading;
-      void reading.then((value) => {
-        if (value === undefined && passphrase.current === reading) passphrase.current = undefined;
-      });
-    }
+    passphrase.current ??= readPassphrase();
     return passphrase.current;
+  }, []);
+  const forgetFailedPassphrase = useCallback(async (): Promise<void> => {
+    const reading = passphrase.current;
+    if (reading && (await reading) === undefined && passphrase.current === reading) {
+      passphrase.current = undefined;
+    }
   }, []);
 
   // The tree is let through as soon as a table is in force.
@@ -98,7 +101,7 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
     setLoading(false);
   }, []);
 
-  const initFeatureFlags = useCallback(
+  const loadTable = useCallback(
     async (body?: unknown): Promise<void> => {
       const remote = acceptRemote(body);
       if (remote) {
@@ -116,10 +119,46 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
     [apply, getPassphrase],
   );
 
+  const initFeatureFlags = useCallback(
+    async (body?: unknown): Promise<void> => {
+      await forgetFailedPassphrase();
+      await loadTable(body);
+    },
+    [forgetFailedPassphrase, loadTable],
+  );
+
+  // A file not asked for because the device was offline is asked for once the network is back.
+  const stopWaitingForNetwork = useRef<Unsubscribe | undefined>(undefined);
+  const refreshRef = useRef<() => Promise<void>>(async () => undefined);
+  const applyFileResult = useCallback(
+    (result: FlagFileResult): Promise<void> => {
+      if (!result.offline) return loadTable(result.body);
+      stopWaitingForNetwork.current ??= network.onChange((state) => {
+        if (!state.connected) return;
+        stopWaitingForNetwork.current?.();
+        stopWaitingForNetwork.current = undefined;
+        refreshRef.current().catch((error: unknown) => errorReporter.error(error));
+      });
+      // The cached table, else the one in force, else the defaults: at once.
+      return loadTable(undefined);
+    },
+    [loadTable],
+  );
+
   const refreshFeatureFlags = useCallback(async (): Promise<void> => {
-    const body = await fetchFeatureFlags();
-    await initFeatureFlags(body);
-  }, [initFeatureFlags]);
+    await forgetFailedPassphrase();
+    await applyFileResult(await fetchFeatureFlagFile());
+  }, [applyFileResult, forgetFailedPassphrase]);
+  useEffect(() => {
+    refreshRef.current = refreshFeatureFlags;
+  }, [refreshFeatureFlags]);
+  useEffect(
+    () => () => {
+      stopWaitingForNetwork.current?.();
+      stopWaitingForNetwork.current = undefined;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (started.current) return;
@@ -144,9 +183,9 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
       apply(cache?.table ?? DEFAULT_FEATURE_FLAGS);
     }, FEATURE_FLAG_FIRST_LOAD_LIMIT_MS);
     takeFirstFetch()
-      .then((body) => {
+      .then((result) => {
         fileEnded = true;
-        return initFeatureFlags(body);
+        return applyFileResult(result);
       })
       .catch((error: unknown) => {
         fileEnded = true;
@@ -154,7 +193,7 @@ export function FeatureFlagProvider({ children }: { children?: ReactNode }) {
         if (!current.current) apply(DEFAULT_FEATURE_FLAGS);
       })
       .finally(() => setLoading(false));
-  }, [apply, getPassphrase, initFeatureFlags]);
+  }, [apply, applyFileResult, getPassphrase]);
 
   const value = useMemo<FeatureFlagContextValue>(
     () => ({ featureFlags, refreshFeatureFlags, initFeatureFlags }),

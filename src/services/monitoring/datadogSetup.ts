@@ -2,9 +2,12 @@
 import { datadogRum, type RumInitConfiguration } from '@datadog/browser-rum';
 import type { RumClient } from './realUserMonitoring';
 import { noteConsoleWrapped } from './consoleWriter';
+import { trackTapsWhenIdle } from './tapActions';
 
 export function initRealUserMonitoring(settings: RumInitConfiguration): RumClient {
   datadogRum.init(settings);
+  // Taps are reported from idle time (the client's own tracking of them is off in the settings).
+  trackTapsWhenIdle((name, context) => datadogRum.addAction(name, context));
   noteConsoleWrapped();
   datadogRum.startSessionReplayRecording();
   return {

@@ -55,7 +55,9 @@ export function realUserMonitoringSettings(): RumInitConfiguration | undefined {
     version: monitoringVersion(readConfig('RELEASE_VERSION'), readConfig('RELEASE_BUILD_ID')),
     sessionSampleRate: 100,
     sessionReplaySampleRate: 10,
-    trackUserInteractions: true,
+    // Off: the client would work out each tap's element name and selector inside the tap, which
+    // delays the next paint; the app reports taps itself once the main thread is idle.
+    trackUserInteractions: false,
     defaultPrivacyLevel: 'mask',
     enablePrivacyForActionName: true,
     allowedTracingUrls: tracedAddresses().map((base) => (url: string) => isUnderAddress(url, base)),

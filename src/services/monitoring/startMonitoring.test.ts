@@ -55,7 +55,7 @@ describe('real-user monitoring settings', () => {
       version: 'corrim_6.2.3_41',
       sessionSampleRate: 100,
       sessionReplaySampleRate: 10,
-      trackUserInteractions: true,
+      trackUserInteractions: false,
       defaultPrivacyLevel: 'mask',
       enablePrivacyForActionName: true,
     });

@@ -96,15 +96,3 @@ export function ancillaryMessageKey(
   }
   return undefined;
 }
-
-const PRODUCT_TYPES: Record<AncillaryType, string> = {
-  SEAT: 'Seats',
-  CHECKED_BAGGAGE: 'Checked Baggage',
-  CARRY_ON_BAGGAGE: 'Carry On Baggage',
-};
-
-/** The data-layer event of a tap on a tile; a tile with nothing known counts as adding. */
-export function getAncillaryEventName(type: AncillaryType, status: AncillaryStatus): string {
-  const action = status === AncillaryStatus.SELECTED ? 'Edit' : 'Add';
-  return `Ancillary Tile Click: ${PRODUCT_TYPES[type]}: ${action}`;
-}

@@ -3,7 +3,6 @@ import { CheckInStatus } from '../../../lib/booking-selectors';
 import {
   checkInMessageKind,
   checkInNoticeKind,
-  combineBoardingPassStatus,
   flightStatusTextKey,
   formatLegDate,
   placeText,
@@ -114,19 +113,6 @@ describe('leg messages', () => {
     expect(placeText('Gate', '')).toBe('Gate -');
     expect(placeText('Gate', null)).toBe('Gate -');
     expect(placeText('Gate', '12')).toBe('Gate 12');
-  });
-});
-
-describe('combineBoardingPassStatus', () => {
-  it.each([
-    [['Created', 'Created'], 'Created'],
-    [['Created', 'NotAllowed'], 'CreatedWithNotAllowed'],
-    [['Allowed', 'NotAllowed'], 'Allowed'],
-    [['CreatedWithNotAllowed', 'CreatedWithNotAllowed'], 'NotAllowed'],
-    [['Created', 'Allowed'], 'Allowed'],
-    [[], 'NotAllowed'],
-  ])('%j is %s', (texts, expected) => {
-    expect(combineBoardingPassStatus(texts)).toBe(expected);
   });
 });
 

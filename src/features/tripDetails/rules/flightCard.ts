@@ -103,21 +103,6 @@ export function showsGateChange(input: {
   );
 }
 
-/**
- * The boarding-pass status of a segment from its passengers' texts: NotAllowed when every text
- * says NotAllowed (also for none), Created when every one is Created, Allowed when any is, else
- * CreatedWithNotAllowed.
- */
-export function combineBoardingPassStatus(texts: readonly unknown[]): BoardingPassStatus {
-  const list = texts.map((t) => (typeof t === 'string' ? t : ''));
-  if (list.every((t) => t.includes(BoardingPassStatus.NotAllowed))) {
-    return BoardingPassStatus.NotAllowed;
-  }
-  if (list.every((t) => t === BoardingPassStatus.Created)) return BoardingPassStatus.Created;
-  if (list.includes(BoardingPassStatus.Allowed)) return BoardingPassStatus.Allowed;
-  return BoardingPassStatus.CreatedWithNotAllowed;
-}
-
 /** A gate or terminal line: the label, a blank and the value, or "-" without one. */
 export function placeText(label: string, value: string | null | undefined): string {
   return `${label} ${typeof value === 'string' && value.trim() !== '' ? value : '-'}`;
