@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
-import { pathOf, shownPage, startAsGuest } from './support/app';
+import { pathOf, shownHomePage, shownPage, startAsGuest } from './support/app';
 import { inPage, until, waitForPath } from './support/wait';
 
 const TABS = [
@@ -16,9 +16,7 @@ const OFFLINE_ERRORS = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch/;
 async function expectTabShown(page: Page, title: string): Promise<void> {
   // The home pages have no title bar: either of them stands for the tab.
   if (title === 'Home') {
-    await shownPage(page, 'tabs')
-      .and(page.locator('[data-testid="homePage"], [data-testid="homePageNew"]'))
-      .waitFor();
+    await shownHomePage(page).waitFor();
     return;
   }
   await shownPage(page, 'tabs').locator('ion-title', { hasText: title }).waitFor();
