@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
-import { pathOf, shownPage, startAsGuest } from './support/app';
+import { pathOf, shownHomePage, shownPage, startAsGuest } from './support/app';
 import { inPage, until, waitForPath } from './support/wait';
 
 const TABS = [
@@ -17,6 +17,11 @@ const OFFLINE_ERRORS = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch/;
 const TITLELESS_PAGES: Record<string, string> = { More: 'morePage' };
 
 async function expectTabShown(page: Page, title: string): Promise<void> {
+  // The home pages have no title bar: either of them stands for the tab.
+  if (title === 'Home') {
+    await shownHomePage(page).waitFor();
+    return;
+  }
   const shown = shownPage(page, 'tabs');
   const pageId = TITLELESS_PAGES[title];
   if (pageId) await shown.and(page.getByTestId(pageId)).waitFor();

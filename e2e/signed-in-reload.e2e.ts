@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
 import { origins } from './support/browser';
-import { shownPage } from './support/app';
+import { shownHomePage, shownPage } from './support/app';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup } from './support/session';
 import { TEST_USERS } from '../standin/identity/users';
@@ -10,7 +10,10 @@ const traveller = TEST_USERS[1]!;
 
 /** A tab's page (titled so) or the root error page: where a start ends. */
 async function startEnd(page: Page, title: string): Promise<'tab' | 'error'> {
-  const tab = shownPage(page, 'tabs').locator('ion-title', { hasText: title });
+  const tab =
+    title === 'Home'
+      ? shownHomePage(page)
+      : shownPage(page, 'tabs').locator('ion-title', { hasText: title });
   const error = page.getByTestId('root-error');
   await tab.or(error).first().waitFor();
   return (await error.count()) > 0 ? 'error' : 'tab';

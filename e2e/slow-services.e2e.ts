@@ -2,7 +2,7 @@
 // reaches a usable screen within its own bound instead of waiting for the service.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
-import { shownPage } from './support/app';
+import { shownHomePage, shownPage } from './support/app';
 import { standin } from './support/standins';
 import { openWelcome, signInThroughPopup } from './support/session';
 import { inPage, until, waitForPath } from './support/wait';
@@ -19,7 +19,7 @@ function measured(what: string, ms: number): void {
 }
 
 async function homeShown(page: Page, timeout?: number): Promise<void> {
-  await shownPage(page, 'tabs').locator('ion-title', { hasText: 'Home' }).waitFor({ timeout });
+  await shownHomePage(page).waitFor({ timeout });
 }
 
 describe('slow and hanging services at start', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support/phone';
-import { shownPage, startAsGuest } from './support/app';
+import { shownHomePage, shownPage, startAsGuest } from './support/app';
 import { inPage, settled, until, waitForPath } from './support/wait';
 
 const CULTURE = 'culture-modal-container';
@@ -105,7 +105,7 @@ describe('start-up modals', () => {
     await notifications.getByTestId('notification-continue').click();
     await notifications.waitFor({ state: 'detached' });
 
-    await shownPage(page, 'tabs').locator('ion-title', { hasText: 'ホーム' }).waitFor();
+    await shownHomePage(page).getByTestId('homepage-header').getByText('ようこそ').waitFor();
     expect(await shownModals(page)).toEqual([CULTURE, ONBOARDING, NOTIFICATIONS]);
     const stored = await page.evaluate(() => ({
       language: localStorage.getItem('CapacitorStorage.i18nextLng'),
@@ -123,7 +123,7 @@ describe('start-up modals', () => {
     // A later start shows none of them, and the app starts in Japanese.
     await page.reload();
     await waitForPath(page, '/tabs/home');
-    await shownPage(page, 'tabs').locator('ion-title', { hasText: 'ホーム' }).waitFor();
+    await shownHomePage(page).getByTestId('homepage-header').getByText('ようこそ').waitFor();
     await settled(page);
     expect(await shownModals(page)).toEqual([]);
     expect(await page.getByTestId('TripsCTAText-34092').first().innerText()).toBe('旅程');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from './support/phone';
 import { origins } from './support/browser';
-import { pathOf, shownPage, startAsGuest, storeCulture } from './support/app';
+import { pathOf, shownHomePage, shownPage, startAsGuest, storeCulture } from './support/app';
 import { waitForPath } from './support/wait';
 
 describe('unknown addresses', () => {
@@ -21,7 +21,7 @@ describe('unknown addresses', () => {
 
     await notFound.getByTestId('not-found-home').click();
     await waitForPath(page, '/tabs/home');
-    await shownPage(page, 'tabs').locator('ion-title', { hasText: 'Home' }).waitFor();
+    await shownHomePage(page).waitFor();
   });
 
   test('shows the not-found page under the tabs in Japanese, with the tab bar', async ({

@@ -31,6 +31,13 @@ export function shownPage(page: Page, outletId: 'tabs' | 'main'): Locator {
   return page.locator(`#${outletId} > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);
 }
 
+/** The Home tab's page while it is shown: either home page, neither of which has a title bar. */
+export function shownHomePage(page: Page): Locator {
+  return shownPage(page, 'tabs').and(
+    page.locator('[data-testid="homePage"], [data-testid="homePageNew"]'),
+  );
+}
+
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }

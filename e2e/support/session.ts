@@ -3,14 +3,14 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { StandinUser } from '../../standin/identity/users';
 import { origins, screenshot } from './browser';
-import { shownPage } from './app';
+import { shownHomePage, shownPage } from './app';
 import type { Phone } from './phone';
 import { settled, waitForPath } from './wait';
 
 /** The home tab, once its page transition has ended. */
 export async function waitForHomeTab(page: Page): Promise<void> {
   await waitForPath(page, '/tabs/home');
-  await shownPage(page, 'tabs').locator('ion-title', { hasText: 'Home' }).waitFor();
+  await shownHomePage(page).waitFor();
   await settled(page);
 }
 

@@ -115,6 +115,7 @@ describe('each booking shows the app its road', () => {
         expect(info.journeys[0]!.segments[0]!.isExitRowSeatAcknowledgementRequired).toBe(true);
       },
     ],
+    ['departsInThreeHours', [S.CHECKIN_OPEN]],
     [
       'checkInOpen',
       [S.CHECKIN_OPEN],

@@ -1,2 +1,3 @@
 export { WelcomeScreen } from './WelcomeScreen';
 export { GuestLoginCta } from './GuestLoginCta';
+export { useLoginHandlers } from './useLoginHandlers';

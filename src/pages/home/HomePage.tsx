@@ -1,5 +1,15 @@
-import { PageFrame } from '../../components/PageFrame';
+import { IonContent, IonPage } from '@ionic/react';
+import { HomeFirstVersion, useOriginUrlDeepLink } from '../../features/home';
+import { useLoginHandlers } from '../../features/welcome';
 
 export function HomePage() {
-  return <PageFrame titleKey="HomeTabText-50716" />;
+  const { handleLogin } = useLoginHandlers();
+  useOriginUrlDeepLink();
+  return (
+    <IonPage data-testid="homePage">
+      <IonContent scrollY={false} forceOverscroll={false}>
+        <HomeFirstVersion onSignIn={handleLogin} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -11,3 +11,4 @@ export { useSavedTripsLoader } from './guestBookings';
 export { useDeleteSavedTrip } from './useDeleteSavedTrip';
 export type { SavedTrip } from './tripList';
 export { AncillaryUpsellStorageProvider, useViewedAncillaryUpsell } from './viewedUpsell';
+export { departureInstant } from './tripList';
