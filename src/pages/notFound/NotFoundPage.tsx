@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { failureActionClass, FailurePage } from '../../components/FailurePage';
-import { Button } from '../../lib/kit';
+import { NotFoundContent } from '../../components/NotFoundContent';
 import { navigate } from '../../utils/navigation';
 
 /** The start of the app, whose own redirects lead on to the home tab. */
@@ -15,25 +14,11 @@ export function NotFoundPage() {
   const { t } = useTranslation();
   return (
     <IonPage data-testid="not-found">
-      <IonContent>
-        <FailurePage
-          standalone
-          title={t('GenericAppErrorMessageText-58264')}
-          titleLevel={1}
-          titleTestId="GenericAppErrorMessageText-58264"
-          action={
-            <Button
-              variant="brand"
-              fullWidth
-              className={failureActionClass}
-              dataTestId="not-found-home"
-              onClick={() => navigate(APP_START_PATH, 'root', 'replace')}
-            >
-              {t('HomeTabText-50716')}
-            </Button>
-          }
-        />
-      </IonContent>
+      <NotFoundContent
+        actionLabel={t('HomeTabText-50716')}
+        actionTestId="not-found-home"
+        onAction={() => navigate(APP_START_PATH, 'root', 'replace')}
+      />
     </IonPage>
   );
 }
