@@ -174,6 +174,9 @@ describe('the flight search', () => {
     await page.locator('#departureDate').click();
     const picker = page.getByTestId('departure-date-picker');
     await picker.locator('ion-datetime .calendar-day').first().waitFor();
+    // The calendar's days fade in once the picker has measured itself; a scan before then reads
+    // the half-drawn colours of the fade.
+    await picker.locator('ion-datetime.datetime-ready').waitFor();
     await phone.expectAccessible('the date picker');
     await page.keyboard.press('Escape');
     await picker.waitFor({ state: 'hidden' });
